@@ -1,0 +1,9 @@
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [
+    // Standard (TC39) class decorators, used by `@Service()`. Hermes has no
+    // static blocks, which the decorator output uses, so those are lowered too.
+    ['@babel/plugin-proposal-decorators', { version: '2023-11' }],
+    '@babel/plugin-transform-class-static-block',
+  ],
+};

@@ -1,0 +1,2 @@
+// Runs after the test framework is installed: matchers and per-test hooks.
+export {};

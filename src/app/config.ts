@@ -1,0 +1,43 @@
+import Config from 'react-native-config';
+
+/**
+ * Build-time configuration, supplied by the build through `.env` files
+ * (see `.env.example`). This is the only module that reads react-native-config.
+ */
+export const CONFIG_KEYS = [
+  'BASE_URL',
+  'SHOPIFY_BASE_URL',
+  'API_TOKEN',
+  'KLAVIYO_COMPANY_ID',
+  'KLAVIYO_BASE_URL',
+  'CLARITY_PROJECT_ID_ANDROID',
+  'CLARITY_PROJECT_ID_IOS',
+  'FIRESTORE_COLLECTION',
+  'GOOGLE_PLAY_LINK',
+  'APP_STORE_LINK',
+  'GOOGLE_PLACES_BASE_URL',
+  'GOOGLE_PLACES_API_KEY',
+  'ZOWIE_INSTANCE_ID',
+  'ZOWIE_HOST',
+  'SOCIAL_REDIRECT_URL',
+  'GOOGLE_PACKAGE_NAME',
+  'APPLE_APP_ID',
+] as const;
+
+export type ConfigKey = (typeof CONFIG_KEYS)[number];
+export type AppConfig = Readonly<Record<ConfigKey, string>>;
+
+/** Reads every key; a key the build did not supply reads as "". */
+export function readAppConfig(
+  source: Readonly<Record<string, string | undefined>> = Config,
+): AppConfig {
+  const entries = CONFIG_KEYS.map(key => [key, source[key] ?? ''] as const);
+  return Object.freeze(Object.fromEntries(entries)) as AppConfig;
+}
+
+/** Keys the build left empty, for a start-up warning in development. */
+export function missingConfigKeys(config: AppConfig): ConfigKey[] {
+  return CONFIG_KEYS.filter(key => config[key] === '');
+}
+
+export const appConfig: AppConfig = readAppConfig();

@@ -1,0 +1,14 @@
+export {
+  Container,
+  ContainerError,
+  Service,
+  Token,
+  type ContainerKey,
+  type Constructable,
+  type ServiceClass,
+} from './container';
+export {
+  replaceTemplateString,
+  type TemplateValues,
+} from './replaceTemplateString';
+export { uuidV4 } from './uuid';
