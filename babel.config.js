@@ -5,5 +5,7 @@ module.exports = {
     // static blocks, which the decorator output uses, so those are lowered too.
     ['@babel/plugin-proposal-decorators', { version: '2023-11' }],
     '@babel/plugin-transform-class-static-block',
+    // Must stay last: compiles Reanimated worklets.
+    'react-native-worklets/plugin',
   ],
 };

@@ -3,11 +3,18 @@ const transpiledPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@testing-library',
+  '@react-navigation',
+  'styled-components',
+  'react-native-.*',
   'uuid',
 ];
 
+// Dates in tests are read in a fixed zone that is not UTC, so local-vs-UTC slips show.
+process.env.TZ = 'America/Sao_Paulo';
+
 module.exports = {
   preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   roots: ['<rootDir>/src', '<rootDir>/jest'],
