@@ -1,0 +1,35 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { ThemeProvider, type DefaultTheme } from 'styled-components/native';
+import { commonTheme } from '../src/ui/theme';
+
+/** A phone with a notch and a home indicator, so inset-dependent layouts show. */
+export const testSafeAreaMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export interface RenderWithProvidersOptions {
+  theme?: DefaultTheme;
+  safeAreaMetrics?: Metrics;
+}
+
+/** Renders `ui` inside the providers the app's components expect. */
+export function renderWithProviders(
+  ui: React.ReactElement,
+  options: RenderWithProvidersOptions = {},
+) {
+  const { theme = commonTheme, safeAreaMetrics = testSafeAreaMetrics } =
+    options;
+  function Providers({ children }: { children: React.ReactNode }) {
+    return (
+      <ThemeProvider theme={theme}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          {children}
+        </SafeAreaProvider>
+      </ThemeProvider>
+    );
+  }
+  return render(ui, { wrapper: Providers });
+}

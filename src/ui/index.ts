@@ -1,0 +1,3 @@
+export * from './theme';
+export { Spinner, Touchable } from './shared';
+export { replaceTemplateString } from '../appkit';

@@ -1,0 +1,5 @@
+import type { AppTheme } from './AppTheme';
+
+declare module 'styled-components/native' {
+  export interface DefaultTheme extends AppTheme {}
+}
