@@ -1,0 +1,1134 @@
+import { appConfig } from '../config';
+import { deepFreeze, type DeepPartial } from './mergeStrings';
+
+/**
+ * The complete English table. Addresses and the client-care e-mail come from
+ * the build configuration so that no real address is committed.
+ */
+export const enStrings = deepFreeze({
+  data: {
+    biometricLogin: {
+      prompt: {
+        title: 'Authenticate to Login',
+        cancel: 'Cancel',
+      },
+      error: {
+        notFound:
+          'Could not find your data. Please try logging in with your password.',
+        authorization:
+          'Could not authorize your biometric login. Please try logging in with your password.',
+        unknown: 'Something went wrong. Please try again.',
+      },
+    },
+    ble: {
+      hook: {
+        pairTimeout: 'Something went wrong, try to pair again later',
+        connectTimeout: 'Something went wrong, try to connect again later',
+      },
+      permission: {
+        title: 'Permissions required',
+        text: 'In order to pair your device, we need to access your location and bluetooth settings. Please, enable those features in your settings.',
+        not: 'Not Now',
+        openSettings: 'Open Settings',
+      },
+      bluetoothOff: {
+        title: 'Bluetooth Off',
+        text: 'Please turn on Bluetooth in your phone Settings > Bluetooth, then reopen Quvela app.',
+        cancel: 'Not Now',
+        ok: 'Okay',
+      },
+      pairError: {
+        title: 'Unable to Connect',
+        text: 'Make sure your device is nearby and hold power button until lights are flashing.',
+        cancel: 'Cancel',
+        retry: 'Try again',
+      },
+      alternativePairError: {
+        title: 'Bluetooth Pairing Unsuccessful',
+        text: "We are sorry that you're still unable to pair your device. Please let our Client Experience Experts know so we can resolve this for you as soon as possible.",
+        cancel: 'Cancel',
+        sendAnEmail: 'Send an Email',
+        email: appConfig.CLIENT_CARE_EMAIL,
+        emailSubject: '[Bluetooth Access: BT1UserId:{{userId}}]',
+        emailBody:
+          'Device: {{deviceModelName}} \n        Phone Model: {{phoneModel}}\n        OS Version: {{systemVersion}}\n        App Version: {{appVersion}}\n        Quvela Account Email: {{email}}\n        {{content}}\n        ',
+      },
+      alternativeMode: {
+        title: 'Bluetooth Pairing Unsuccessful',
+        text: "Your Quvela device and your phone are having trouble communicating. To continue enjoying your treatments, for now, let's add your device without pairing.",
+        addDevice: 'Add Device',
+      },
+      idenfitySuccess:
+        'You can now identify your device with the blinking lights',
+      notification: {
+        bluetoothOff: {
+          title: 'Bluetooth is Off',
+          body: 'Hey there, Turn On Bluetooth to Allow “Quvela” to connect to the Device',
+        },
+        bluetoothPermissionDenied: {
+          title: 'Bluetooth Permission Denied',
+          body: 'Hey there, Using bluetooth service you can pair your “Quvela” devices to the app',
+        },
+      },
+    },
+    cartErrors: {
+      cartNotFound: 'Something went wrong.',
+      discountCode: {
+        invalid:
+          'The code "{{code}}" does not exist or there is another code already in use.',
+      },
+      unknown: 'Something went wrong.',
+      updateAvailableQuantityWarning:
+        'It was not possible to add the desired quantity. Available quantity: {{quantity}}',
+    },
+    cameraErrors: {
+      cameraNotAvailable: 'Camera not available',
+      permissionRequired: 'Permission is required to access camera',
+      invalidImageType: 'Invalid image type',
+    },
+  },
+  component: {
+    batteryLevel: {
+      lowBattery: 'Low battery',
+      chargeNow: 'Charge now',
+    },
+    camera: {
+      cameraNotAvailable: {
+        title: 'Enable Camera',
+        description:
+          'Capture before & after pictures to track your journey and share with your friends.',
+        next: 'Next',
+      },
+      cameraPermission: {
+        title: '"Quvela" would like to use your Camera',
+        description: 'Update camera access permissions in Settings.',
+        skip: 'Close',
+        settings: 'Settings',
+      },
+      retakePhoto: 'Retake Photo',
+      save: 'Save',
+      takePhotoError: {
+        title: 'Error Taking Photo',
+        description:
+          'Something went wrong while taking the photo. Please, try again or skip.',
+        skip: 'Skip',
+        tryAgain: 'Try Again',
+      },
+      tipsSection: {
+        title: 'Tips for the Perfect Shot',
+        tips: [
+          {
+            title: 'Find A Bright Light Source',
+            description:
+              'Try taking a photo facing towards a window. Also avoid bright lights directly above or below you.',
+          },
+          {
+            title: 'Adjust Your Phone Distance',
+            description: 'Position the camera about 6 inches from your face.',
+          },
+          {
+            title: 'Use The Hairlines As A Guide',
+            description:
+              'The Vertical Lines should fall between your eyebrows and the horizontal line should fall across both pupils.',
+          },
+          {
+            title: 'Pull Everything Back',
+            description:
+              'Pull your hair out of your face & remove any makeup that hides your face.',
+          },
+        ],
+        okayButton: 'Okay, Got It!',
+      },
+      lowLight: {
+        title: "It's a Little Dark",
+        description:
+          'If possible, please realocate to a well lit area to best capture your Quvela journey.',
+        ok: 'Okay',
+      },
+      relaxYourFace: 'Relax your face and align it to the guide.',
+      wait: 'Wait for the ✓ ',
+      testLight: 'as we test the lighting',
+    },
+    connectionBadge: {
+      connected: 'Connected',
+      disconnected: 'Disconnected',
+      connecting: 'Connecting',
+    },
+    filterSection: {
+      filter: 'Filter & Sort',
+    },
+    navButton: {
+      accessibilityLabel: {
+        close: 'Close',
+        back: 'Back',
+      },
+    },
+    defaultCaptions: {
+      cnpj: 'Invalid CNPJ',
+      cpf: 'Invalid CPF',
+      email: 'Invalid email',
+      phone: 'Invalid phone',
+      required: 'Required field',
+      zipCode: 'Invalid zipcode',
+    },
+    error: {
+      cleanCacheError:
+        'Something went wrong while cleaning the video cache. Please try again later.',
+      requestError: 'Oops! Something went wrong. Please try again later.',
+      loginExpired: 'Your session has expired. Please log in again.',
+    },
+    placeholders: {
+      emptyCart: {
+        title: 'Empty Cart',
+        description: "You haven't added any products yet.",
+      },
+      emptyCategory: {
+        title: 'Nothing Here Yet',
+        description: 'No items in this list.',
+      },
+      emptyRoutines: {
+        title: 'Nothing Here Yet',
+        description: 'Add your first routine.',
+      },
+      emptyHistory: {
+        buttonText: 'Get Started',
+        title: 'Nothing Here Yet',
+        description: 'Complete your first treatment!',
+        noDevicesDescription:
+          'Add your device to begin lifting in the Quvela Smart App',
+      },
+      emptySearch: {
+        title: 'No Results Found',
+        description:
+          'Your search did not yield any results. Please try different keywords.',
+      },
+      emptyReminders: {
+        title: 'Nothing Here Yet',
+        description: 'Reminders help you stay on track and see results!',
+      },
+      emptyNotifications: {
+        title: 'No New Notifications',
+        description: 'Please check back later.',
+      },
+      genericError: {
+        title: 'Unexpected Error',
+        description:
+          'We apologize for the inconvenience. Please try again later.',
+        buttonText: 'Try again',
+      },
+      noConnection: {
+        title: 'Connection Unavailable',
+        description:
+          "It appears you're offline. Please check your internet connection and try again.",
+      },
+      emptyGlowmeets: {
+        title: 'Nothing Here Yet',
+        description: 'Stay tuned for live glowmeets',
+      },
+    },
+    productItem: {
+      addFavorite: 'Add to Favorites',
+      removeFavorite: 'Remove from Favorites',
+    },
+    progress: {
+      label: '{{current}} of {{max}}',
+    },
+    shareModeOptions: {
+      shareYourJourney: 'Share Your Journey',
+    },
+    treatmentThumbnail: {
+      duration: '{{duration}} min',
+      addFavorite: 'Add to Favorites',
+      removeFavorite: 'Remove from Favorites',
+      totalDay: 'total day',
+      routineBadge: 'Routine',
+      appExclusive: 'Plus Device Exclusive',
+      isNew: 'New',
+    },
+    unsavedDataAlert: {
+      title: 'Unsaved Data',
+      description: 'You are about to lose all unsaved data. Proceed?',
+      cancel: 'Cancel',
+      ok: 'Okay',
+    },
+  },
+  awards: {
+    awards: '',
+    completedTreatmentsPlural: '{{treatments}} treatments completed',
+    completedTreatmentSingular: '1 treatment completed',
+  },
+  changeAttachment: {
+    description: 'Please add your {{attachment}} attachment',
+    continue: '',
+    title: '',
+  },
+  createUser: {
+    title: '',
+    form: {
+      firstName: {
+        label: '',
+      },
+      lastName: {
+        label: '',
+      },
+      email: {
+        label: '',
+      },
+      password: {
+        label: '',
+        minLength: '',
+        maxLength: '',
+        lowercaseLetter: '',
+        uppercaseLetter: '',
+        number: '',
+      },
+      birthday: {
+        label: '',
+        minAge: '',
+        pattern: '',
+      },
+      countries: {
+        label: '',
+        title: '',
+        search: '',
+      },
+      wherePurchased: {
+        label: '',
+      },
+      optinSales: {
+        text: '',
+      },
+      terms: {
+        terms: '',
+        agree: '',
+      },
+      privacy: {
+        privacy: '',
+        agree: '',
+      },
+    },
+    agree: '',
+    and: '',
+    success: '',
+    createUserButton: '',
+    createAccountAgree: '',
+  },
+  forceUpdate: {
+    title: 'Force Update',
+    heading: 'Outdated version',
+    description:
+      'This version is outdated. Please, update to continue using the App.',
+    buttonText: 'Update',
+  },
+  forgotPassword: {
+    title: '',
+    description: '',
+    field: {
+      email: {
+        label: '',
+        placeholder: '',
+      },
+    },
+    success: {
+      title: '',
+      text: '',
+      ok: '',
+    },
+    submit: '',
+  },
+  resetPassword: {
+    title: '',
+    description: '',
+    field: {
+      newPassword: {
+        label: '',
+        placeholder: '',
+      },
+      verificationCode: {
+        label: '',
+        placeholder: '',
+        lengthValidator: '',
+      },
+    },
+    submit: '',
+    success: {
+      title: '',
+      text: '',
+      ok: '',
+    },
+  },
+  blogDetail: {
+    emptyDetail: '',
+  },
+  socialTnc: {
+    title: '',
+    description: '',
+    submit: '',
+  },
+  cart: {
+    title: '',
+    quantity: '',
+    delivery: '',
+    size: '',
+    style: '',
+    checkout: 'Checkout • {{price}}',
+    free: '',
+    summary: {
+      title: '',
+      promo: '',
+      subtotal: '',
+      taxesAndShipping: '',
+      calculatedAtCheckout: '',
+      totalSavings: '',
+    },
+    promoCode: {
+      label: '',
+      apply: '',
+      remove: '',
+      alreadyAddedError: '',
+      updateSuccess: '',
+    },
+  },
+  checkout: {
+    title: '',
+    popupUrls: [appConfig.CHECKOUT_TERMS_URL, appConfig.CHECKOUT_PRIVACY_URL],
+  },
+  addAttachments: {
+    title: '',
+    attachments: '',
+    emptyDescription: '',
+    add: '',
+  },
+  addDevice: {
+    title: '',
+    smartDevice: '',
+    notCompatible: '',
+    repeatedDeviceTitle: 'Add Another {{device}}',
+    repeatedDeviceDescription:
+      'You already have {{device}} added to your Device Library. Would you like to add a different {{device}} Device?',
+    confirm: 'Yes, Add Another {{device}}',
+    cancel: '',
+  },
+  deviceColor: {
+    titleColor: '',
+    titleColorAndAttachments: '',
+    titleAttachments: '',
+    attachments: '',
+    continue: '',
+  },
+  deviceEdit: {
+    title: '',
+    name: '',
+    save: '',
+  },
+  deviceName: {
+    title: '',
+    name: '',
+    continue: '',
+  },
+  devicePairing: {
+    title: '',
+    retry: '',
+    pairing: '',
+    tapConnect: '',
+  },
+  deviceRegister: {
+    title: '',
+    form: {
+      firstName: {
+        label: '',
+      },
+      lastName: {
+        label: '',
+      },
+      email: {
+        label: '',
+      },
+      phone: {
+        label: '',
+      },
+      street: {
+        label: '',
+      },
+      apartment: {
+        label: '',
+      },
+      city: {
+        label: '',
+      },
+      state: {
+        label: '',
+      },
+      country: {
+        label: '',
+      },
+      postalCode: {
+        label: '',
+      },
+      serialNumber: {
+        label: '',
+        scan: '',
+      },
+      datePurchased: {
+        label: '',
+      },
+      wherePurchased: {
+        label: '',
+      },
+      emailOptIn: {
+        label: '',
+      },
+      smsOptIn: {
+        label: '',
+      },
+    },
+    mailingAddress: '',
+    deviceInfo: '',
+    register: '',
+    success: '',
+  },
+  deviceSettings: {
+    title: '',
+    name: '',
+    identifyDevice: '',
+    humEnabled: '',
+    defaultTreatment: '',
+    defaultAttachment: '',
+    selectDefaultTreatment: '',
+    macAddress: '',
+    firmware: '',
+    pairDevice: '',
+    registerDevice: '',
+    userManuals: '',
+    removeDevice: '',
+    removeConfirm: {
+      title: '',
+      description: 'Are you sure you want to remove "{{title}}"?',
+      confirm: '',
+      cancel: '',
+    },
+    needsPairing: {
+      title: '',
+      text: '',
+      ok: '',
+    },
+  },
+  deviceSuccess: {
+    pairTitle: '',
+    addTitle: '',
+    andAttachment: '',
+    andAttachments: '',
+    multipleAttachments: '',
+    getStarted: '',
+  },
+  filter: {
+    treatmentsTitle: '',
+    routinesTitle: '',
+    devices: '',
+    areaOfFocus: '',
+    duration: '',
+    minutes: '',
+    days: '',
+    levelOfDifficulty: '',
+    reset: '',
+    apply: '',
+  },
+  intakeForm: {
+    title: 'Hi {{name}}!',
+    description: '',
+    button: '',
+    skip: '',
+    continue: '',
+    finish: '',
+    skipQuestion: '',
+    selectAll: '',
+    sessionInProgress: {
+      title: '',
+      text: '',
+      skip: '',
+      cancel: '',
+    },
+  },
+  intakeFormFinal: {
+    title: 'Well done, {{name}}',
+    description: '',
+    item1: '',
+    item2: '',
+    item3: '',
+    done: '',
+  },
+  myDevices: {
+    title: '',
+    devices: '',
+    attachments: '',
+    addAttachments: '',
+    addDevice: '',
+    settings: '',
+    getReconnected: '',
+    lastTreatment: 'Last treatment completed in {{date}}',
+    noTreatments: '',
+    connect: '',
+    needHelpConnecting: {
+      button: '',
+      title: '',
+      items: ['', '', '', '', ''],
+      ok: '',
+    },
+  },
+  favorites: {
+    title: '',
+  },
+  gettingStartedTreatment: {
+    title: '',
+    description: '',
+  },
+  home: {
+    title: '',
+    myDevices: '',
+    addDevice: '',
+    header: {
+      treatmentsSubtitleSingular: '',
+      treatmentsSubtitlePlural: '{{totalTreatments}} lifts completed',
+      notificationsLabel: '',
+      contactUsLabel: '',
+    },
+    homeFeed: {
+      title: '',
+      virtualGlowmeets: '',
+      articles: '',
+      seeAll: '',
+      segments: {
+        articles: '',
+        events: '',
+        virtualGlowmeet: '',
+      },
+      liveFrom: '',
+      watch: '',
+    },
+    onboardingTooltip: {
+      myDevices: {
+        title: '',
+        description: '',
+      },
+      gettingStarted: {
+        title: '',
+        description: '',
+      },
+    },
+    recentLifts: {
+      title: '',
+      seeAll: '',
+    },
+    liftWithVessa: {
+      seeAll: '',
+      productCarousel: {
+        title: '',
+        nextVideo: '',
+      },
+    },
+    banners: {
+      offerExpired: '',
+    },
+    treatments: {
+      title: '',
+      continueRoutines: '',
+      allTreatments: {
+        filter: '',
+        reset: '',
+      },
+      forYou: {
+        recommended: '',
+        favorites: '',
+        recent: '',
+      },
+    },
+    batteryLevel: {
+      lowBatteryAlert: {
+        title: '',
+        text: '',
+        ok: '',
+      },
+      criticalBatteryAlert: {
+        title: '',
+        text: '',
+        ok: '',
+      },
+    },
+  },
+  login: {
+    title: '',
+    continewith: '',
+    field: {
+      email: {
+        label: '',
+        placeholder: '',
+      },
+      password: {
+        label: '',
+        placeholder: '',
+        caption: '',
+      },
+    },
+    button: {
+      forgotPassword: '',
+      login: '',
+      signup: '',
+      createAccount: '',
+    },
+  },
+  markAsComplete: {
+    addBeforeImage: '',
+    addAfterImage: '',
+    beforeAndAfter: '',
+    chooseFromGallery: '',
+    date: '',
+    deviceUsed: '',
+    save: '',
+    success: '',
+    takePhoto: '',
+    time: '',
+    title: '',
+    treatment: '',
+  },
+  migration: {
+    title: '',
+    description: '',
+  },
+  myFeed: {
+    title: '',
+    allTag: '',
+  },
+  myFeedDetail: {
+    share: '',
+    shop: '',
+  },
+  myJourney: {
+    history: {
+      add: '',
+      compare: '',
+      list: {
+        description: '{{day}} | {{time}}',
+      },
+      summary: {
+        totalTreatments1: '',
+        totalTreatments2: '',
+        highestStreak1: '',
+        highestStreak2: '',
+        totalTimeLifting1: '',
+        totalTimeLifting2: '',
+        highestStreakValue: '{{value}} day',
+      },
+      empty: '',
+    },
+    reminders: {
+      add: '',
+      form: {
+        remindMeTo: '',
+        time: '',
+        days: '',
+        save: '',
+      },
+      segments: {
+        history: '',
+        reminders: '',
+        routines: '',
+        glowmeets: '',
+      },
+      notificationPermissionCheck: {
+        title: '',
+        text: '',
+        cancel: '',
+        confirm: '',
+      },
+      alarmPermissionCheck: {
+        title: '',
+        text: '',
+        cancel: '',
+        confirm: '',
+      },
+      notificationTitle: 'Reminder',
+      androidChannelName: 'Treatment reminders',
+      addError: '',
+      deleteError: '',
+      notificationLimitError:
+        'You have reached the limit of notifications. Please delete some reminders.',
+      noPermissionMessage: '',
+    },
+  },
+  newAwards: {
+    awardsTitle: '',
+    continue: '',
+  },
+  notifications: {
+    title: 'Notifications',
+  },
+  contactUs: {
+    title: '',
+  },
+  onboarding: {
+    createAccount: '',
+    login: '',
+    tickTock: '',
+    gmail: '',
+    faceBook: '',
+    email: '',
+    carousel: [
+      {
+        title: '',
+        description: '',
+      },
+      {
+        title: '',
+        description: '',
+      },
+      {
+        title: '',
+        description: '',
+      },
+      {
+        title: '',
+        description: '',
+      },
+    ],
+    softUpdate: {
+      title: 'Update Available',
+      text: 'There is a new version of Quvela available. Update now?',
+      not: 'Not Now',
+      update: 'Update',
+    },
+  },
+  onboardingWhatsNew: {
+    title: '',
+    items: [
+      {
+        title: '',
+        description: '',
+      },
+      {
+        title: '',
+        description: '',
+      },
+      {
+        title: '',
+        description: '',
+      },
+      {
+        title: '',
+        description: '',
+      },
+      {
+        title: '',
+        description: '',
+      },
+    ],
+    next: '',
+    getStarted: '',
+  },
+  powerOff: {
+    title: '',
+    description: '',
+    continue: '',
+  },
+  prepareForLift: {
+    applyActivator: '',
+    continue: '',
+    downloading: '',
+    moreDetails: '',
+    start: '',
+  },
+  prepSteps: {
+    title: '',
+    continue: '',
+  },
+  productDetail: {
+    share: '',
+    shareError: '',
+    variantInfo: '',
+    select: 'Select your {{option}}:',
+    selectQuantity: '',
+    selectPlan: '',
+    selectFrequency: '',
+    ingredients: '',
+    whatsIncluded: '',
+    addToCart: 'Add to Cart • {{price}}',
+    outOfStock: 'Out of stock • {{price}}',
+    warrantyTitle: '',
+    warrantyText: '',
+    warrantyLink: '',
+    warrantyUrl: appConfig.WARRANTY_URL,
+    notifyWhenAvailable: {
+      button: '',
+      notify: {
+        title: '',
+        message:
+          'Register to receive an email when {{productTitle}} comes back in stock.',
+        submit: '',
+        email: '',
+      },
+      success: '',
+      error: '',
+    },
+    sellingPlans: {
+      oneTime: '',
+      subscribeAndSave: 'Subscribe and Save {{discount}}%',
+    },
+  },
+  routine: {
+    addRoutine: '',
+    restartRoutine: '',
+    startRoutine: '',
+    continueRoutine: '',
+    totalDay: '',
+    start: '',
+    restart: '',
+    continue: '',
+    completed: '',
+    expired: '',
+  },
+  search: {
+    title: '',
+    placeholder: '',
+    suggestions: '',
+  },
+  searchFilters: {
+    title: '',
+    label: '',
+    submit: '',
+  },
+  searchResults: {
+    title: 'Result for: "{{query}}"',
+  },
+  sectionSteps: {
+    next: '',
+    totalTimeLeft: '',
+  },
+  selectDevice: {
+    addDevice: '',
+    title: '',
+    notCompatible: '',
+    smartDevice: '',
+  },
+  settings: {
+    appSettingsMenu: {
+      title: '',
+      beforeAndAfter: '',
+      keepAwake: '',
+      notifications: '',
+      cache: '',
+      client: '',
+      myInfo: '',
+    },
+    cacheSection: {
+      title: '',
+      clearCache: '',
+      mb: '',
+    },
+    devicesSection: {
+      title: '',
+      add: '',
+      seeAll: '',
+    },
+    favoritesSection: {
+      title: '',
+    },
+    logoutSection: {
+      alertTitle: '',
+      alert: '',
+      cancel: '',
+      title: '',
+    },
+    title: '',
+    settingsSections: {
+      support: '',
+      appSettings: '',
+    },
+    supportMenu: {
+      linkable: {
+        faq: '',
+        contactAndSupport: '',
+        termAndConditions: '',
+        privacyPolicy: '',
+      },
+      title: '',
+      appVersion: '',
+      supportUrls: {
+        faq: appConfig.SUPPORT_FAQ_URL,
+        contactAndSupport: appConfig.SUPPORT_CONTACT_URL,
+        termAndConditions: appConfig.SUPPORT_TERMS_URL,
+        privacyPolicy: appConfig.SUPPORT_PRIVACY_URL,
+      },
+    },
+    notifications: {
+      settings: {
+        title: '',
+        text: '',
+        cancel: '',
+        confirm: '',
+      },
+    },
+    myAccount: {
+      title: '',
+      name: '',
+      email: '',
+      password: '',
+      delete: {
+        title: '',
+        cancel: '',
+        confirmation: '',
+        delete: '',
+        text: '',
+      },
+      firstName: {
+        label: '',
+      },
+      lastName: {
+        label: '',
+      },
+      birthday: {
+        label: '',
+      },
+      buttonSave: '',
+      buttonEdit: '',
+    },
+  },
+  shop: {
+    title: '',
+  },
+  streakCongratulations: {
+    congratulations: 'Congratulations, {{name}}',
+    continue: '',
+    dayStreakSingular: '',
+    daysStreakPlural: '{{days}} Days Streak',
+    description: "You've just completed the {{treatmentName}} treatment.",
+  },
+  story: {
+    deletePhotoAlert: {
+      title: '',
+      description: '',
+      cancel: '',
+      yes: '',
+    },
+    shareStories: {
+      title: '',
+      description: '',
+      shareNow: '',
+    },
+    storyVideo: {
+      isNew: '',
+      productsInVideo: '',
+      bottomSheetTitle: '',
+      onBoardAnimation: {
+        description: '',
+        buttonText: '',
+      },
+    },
+  },
+  takePhoto: {
+    title: '',
+    description: '',
+    takePhoto: 'Take {{stage}} Photo',
+    skipPhoto: '',
+    disclaimer: '',
+  },
+  trackYourProgress: {
+    title: '',
+    description: '',
+    seeMyJourney: '',
+    setReminder: '',
+    stayPrepped: '',
+  },
+  treatmentComparison: {
+    after: '',
+    before: '',
+    beforeAndAfter: '',
+    halfFaceLift: '',
+    shareYourJourney: '',
+    selectAnOption: '',
+  },
+  treatmentConclusion: {
+    description: '',
+    title: '',
+  },
+  treatments: {
+    title: '',
+    addDevice: '',
+    attachmentsNeeded: {
+      addAttachments: '',
+      atLeastOneAttachment: '',
+      attachmentsNeededTitle: '',
+      attachmentsNeededDescription: '',
+      shopNow: '',
+    },
+    alert: {
+      title: '',
+      description: '',
+      cancel: '',
+      exit: '',
+    },
+    close: '',
+    connect: '',
+    connectDevice: '',
+    focus: '',
+    markAsComplete: '',
+    minute: '',
+    selectDevice: '',
+    selectDeviceError: '',
+    selectedDevice: '',
+    startTreatment: '',
+    step: '',
+    totalTime: '',
+    treatments: '',
+    treatmentTimeline: '',
+    requirements: '',
+  },
+  updateFirmwarePermission: {
+    title: '',
+    description: '',
+    download: '',
+    skip: '',
+    downloading: {
+      title: '',
+      description: '',
+    },
+    warnings: {
+      title: '',
+      items: ['', '', ''],
+      start: '',
+      cancel: '',
+    },
+    success: {
+      title: '',
+      description: '',
+      continue: '',
+    },
+    error: {
+      title: '',
+      description: '',
+      ok: '',
+    },
+  },
+  zoviVade: {
+    liveFrom: '',
+    vGMWithVassa: '',
+    join: '',
+    rsvp: '',
+    rsvpd: '',
+    zoviVadePreStartMessage: '',
+    zoviVadeEndedMessage: '',
+    zoviVadeStreamError: '',
+    rsvpSuccess: '',
+    datePattern: '',
+    addtoCalendar: '',
+    done: '',
+    reserveYourSpot: '',
+    youreIn: '',
+    weWillnotifyYou: '',
+    errorSavigntoCalendar: '',
+    savedToCalendar: '',
+  },
+});
+
+export type AppStringsTable = typeof enStrings;
+
+/** A locale table: any part of the English tree. */
+export type StringsOverride = DeepPartial<AppStringsTable>;

@@ -1,0 +1,12 @@
+export {
+  appStrings,
+  configLocalization,
+  stringsForLanguage,
+} from './appStrings';
+export {
+  enStrings,
+  type AppStringsTable,
+  type StringsOverride,
+} from './enStrings';
+export { ptBRStrings } from './ptBRStrings';
+export { configRemoteConfig, readRemoteStrings } from './remoteConfig';
