@@ -1,0 +1,1 @@
+export { ModalStackName, PageName, TabId, type StackId } from './PageName';
