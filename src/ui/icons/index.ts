@@ -1,0 +1,10 @@
+export { glyph, type Glyph, type GlyphProps } from './glyph';
+export * from './glyphs';
+export {
+  Icon,
+  IconSize,
+  IconVariantConfig,
+  type IconProps,
+  type IconSizeName,
+  type IconVariant,
+} from './Icon';
