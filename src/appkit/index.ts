@@ -12,3 +12,4 @@ export {
   type TemplateValues,
 } from './replaceTemplateString';
 export { uuidV4 } from './uuid';
+export { AppError, ErrorType, isAppError } from './AppError';
