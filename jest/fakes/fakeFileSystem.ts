@@ -1,0 +1,173 @@
+/**
+ * In-memory stand-in for the file system library: folders and files by full
+ * path, with downloads a test finishes or fails by hand.
+ */
+type Node = { kind: 'file'; contents: string } | { kind: 'folder' };
+
+type DownloadOptions = {
+  fromUrl: string;
+  toFile: string;
+  begin?: (report: {
+    jobId: number;
+    statusCode: number;
+    contentLength: number;
+    headers: Record<string, string>;
+  }) => void;
+  progress?: (report: {
+    jobId: number;
+    contentLength: number;
+    bytesWritten: number;
+  }) => void;
+  resumable?: (report: { jobId: number }) => void;
+  [option: string]: unknown;
+};
+
+export type FakeDownload = {
+  jobId: number;
+  options: DownloadOptions;
+  /** Writes `body` to the target and ends the job with `statusCode`. */
+  finish(statusCode: number, body?: string): void;
+  fail(error: Error): void;
+};
+
+export const CachesDirectoryPath = '/caches';
+export const DocumentDirectoryPath = '/documents';
+
+const nodes = new Map<string, Node>();
+const downloads: FakeDownload[] = [];
+let lastJobId = 0;
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/')) || '/';
+}
+
+function missing(path: string): Error {
+  return new Error(`ENOENT: no such file or directory, '${path}'`);
+}
+
+function putFile(path: string, contents: string): void {
+  if (nodes.get(parentOf(path))?.kind !== 'folder') {
+    throw missing(parentOf(path));
+  }
+  nodes.set(path, { kind: 'file', contents });
+}
+
+function fileAt(path: string): { kind: 'file'; contents: string } {
+  const node = nodes.get(path);
+  if (node?.kind !== 'file') {
+    throw missing(path);
+  }
+  return node;
+}
+
+function makeFolders(path: string): void {
+  const parts = path.split('/').filter(Boolean);
+  parts.forEach((_part, index) => {
+    const folder = `/${parts.slice(0, index + 1).join('/')}`;
+    if (!nodes.has(folder)) {
+      nodes.set(folder, { kind: 'folder' });
+    }
+  });
+}
+
+function reset(): void {
+  nodes.clear();
+  downloads.length = 0;
+  nodes.set('/', { kind: 'folder' });
+  makeFolders(CachesDirectoryPath);
+  makeFolders(DocumentDirectoryPath);
+}
+reset();
+
+export const fakeFileSystem = {
+  CachesDirectoryPath,
+  DocumentDirectoryPath,
+  exists: jest.fn(async (path: string) => nodes.has(path)),
+  unlink: jest.fn(async (path: string) => {
+    if (!nodes.has(path)) {
+      throw missing(path);
+    }
+    [...nodes.keys()]
+      .filter(key => key === path || key.startsWith(`${path}/`))
+      .forEach(key => nodes.delete(key));
+  }),
+  mkdir: jest.fn(async (path: string, _options?: unknown) => {
+    makeFolders(path);
+  }),
+  writeFile: jest.fn(
+    async (path: string, contents: string, _encoding?: unknown) => {
+      putFile(path, contents);
+    },
+  ),
+  moveFile: jest.fn(async (from: string, to: string) => {
+    putFile(to, fileAt(from).contents);
+    nodes.delete(from);
+  }),
+  copyFile: jest.fn(async (from: string, to: string) => {
+    putFile(to, fileAt(from).contents);
+  }),
+  stat: jest.fn(async (path: string) => ({
+    path,
+    size: fileAt(path).contents.length,
+  })),
+  readDir: jest.fn(async (folder: string) => {
+    if (nodes.get(folder)?.kind !== 'folder') {
+      throw missing(folder);
+    }
+    return [...nodes.entries()]
+      .filter(([path]) => path !== folder && parentOf(path) === folder)
+      .map(([path, node]) => ({
+        name: path.slice(folder.length + 1),
+        path,
+        size: node.kind === 'file' ? node.contents.length : 0,
+        isFile: () => node.kind === 'file',
+        isDirectory: () => node.kind === 'folder',
+        mtime: null,
+        ctime: null,
+      }));
+  }),
+  downloadFile: jest.fn((options: DownloadOptions) => {
+    lastJobId += 1;
+    const jobId = lastJobId;
+    let settle: (result: unknown) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const promise = new Promise((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    downloads.push({
+      jobId,
+      options,
+      finish(statusCode, body = '') {
+        putFile(options.toFile, body);
+        settle({ jobId, statusCode, bytesWritten: body.length });
+      },
+      fail: error => fail(error),
+    });
+    return { jobId, promise };
+  }),
+  stopDownload: jest.fn((_jobId: number) => {}),
+  isResumable: jest.fn(async (_jobId: number) => true),
+  resumeDownload: jest.fn((_jobId: number) => {}),
+  completeHandlerIOS: jest.fn((_jobId: number) => {}),
+
+  /** The download jobs started so far, oldest first. */
+  downloads(): readonly FakeDownload[] {
+    return downloads;
+  },
+  /** Contents of a file, or undefined when there is none. */
+  peek(path: string): string | undefined {
+    const node = nodes.get(path);
+    return node?.kind === 'file' ? node.contents : undefined;
+  },
+  isFolder(path: string): boolean {
+    return nodes.get(path)?.kind === 'folder';
+  },
+  /** Puts a file in place, with its folders. */
+  seed(path: string, contents: string): void {
+    makeFolders(parentOf(path));
+    nodes.set(path, { kind: 'file', contents });
+  },
+  /** Leaves only the empty caches and documents folders; call before each test. */
+  reset,
+};
