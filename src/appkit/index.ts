@@ -11,5 +11,5 @@ export {
   replaceTemplateString,
   type TemplateValues,
 } from './replaceTemplateString';
-export { uuidV4 } from './uuid';
+export { secureRandomBytes, uuidV4 } from './uuid';
 export { AppError, ErrorType, isAppError } from './AppError';

@@ -6,3 +6,8 @@ import { v4 } from 'uuid';
 export function uuidV4(): string {
   return v4();
 }
+
+/** `length` bytes from the same secure random source. */
+export function secureRandomBytes(length: number): Uint8Array {
+  return crypto.getRandomValues(new Uint8Array(length));
+}

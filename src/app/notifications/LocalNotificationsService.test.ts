@@ -1,0 +1,238 @@
+import { Platform } from 'react-native';
+import { fakeNotifee } from '../../../jest/fakes/fakeNotifee';
+import type { WeeklyLocalNotification } from './LocalNotification';
+import { LocalNotificationsService } from './LocalNotificationsService';
+
+const { api, enums } = fakeNotifee;
+const NOW = new Date(2026, 0, 12, 9, 0, 0); // a Monday
+
+function weekly(
+  id: string,
+  overrides: Partial<WeeklyLocalNotification> = {},
+): WeeklyLocalNotification {
+  return {
+    id,
+    title: 'Reminder',
+    body: 'Lift and contour',
+    date: new Date(2026, 0, 12, 10, 0),
+    androidChannelId: 'reminders',
+    androidChannelName: 'Treatment reminders',
+    ...overrides,
+  };
+}
+
+function onPlatform(os: 'ios' | 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+beforeEach(() => {
+  fakeNotifee.reset();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('maxNotifications', () => {
+  it.each([
+    ['ios', 64],
+    ['android', 50],
+  ] as const)('is fixed at start-up: %s holds %d', (os, max) => {
+    jest.isolateModules(() => {
+      // A fresh registry holds a fresh Platform: set it before the service loads.
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      const isolated: typeof import('./LocalNotificationsService') = require('./LocalNotificationsService');
+      expect(isolated.LocalNotificationsService.maxNotifications).toBe(max);
+    });
+  });
+});
+
+describe('displayNotification', () => {
+  it('creates the channel first, then shows the notice with its press action, data and iOS sound', async () => {
+    await LocalNotificationsService.displayNotification({
+      title: 'Bluetooth is off',
+      body: 'Turn it on',
+      redirect: { type: 'BLUETOOTH_SETTINGS' },
+      androidChannelId: 'bluetoothStatus',
+      androidChannelName: 'Bluetooth Status',
+    });
+    expect(fakeNotifee.channels()).toEqual([
+      { id: 'bluetoothStatus', name: 'Bluetooth Status' },
+    ]);
+    expect(api.createChannel.mock.invocationCallOrder[0]).toBeLessThan(
+      api.displayNotification.mock.invocationCallOrder[0],
+    );
+    expect(fakeNotifee.displayed()).toEqual([
+      {
+        id: 'platform-1',
+        title: 'Bluetooth is off',
+        body: 'Turn it on',
+        data: { type: 'BLUETOOTH_SETTINGS' },
+        android: {
+          channelId: 'bluetoothStatus',
+          pressAction: { id: 'default' },
+        },
+        ios: { sound: 'default' },
+      },
+    ]);
+  });
+
+  it('shows a notice without destination with no data', async () => {
+    await LocalNotificationsService.displayNotification({
+      title: 't',
+      body: 'b',
+      androidChannelId: 'bluetoothStatus',
+      androidChannelName: 'Bluetooth Status',
+    });
+    expect(fakeNotifee.displayed()[0].data).toBeUndefined();
+  });
+
+  it('shows nothing when the channel cannot be created', async () => {
+    api.createChannel.mockRejectedValueOnce(new Error('channel refused'));
+    await expect(
+      LocalNotificationsService.displayNotification({
+        title: 't',
+        body: 'b',
+        androidChannelId: 'bluetoothStatus',
+        androidChannelName: 'Bluetooth Status',
+      }),
+    ).rejects.toThrow('channel refused');
+    expect(fakeNotifee.displayed()).toEqual([]);
+  });
+});
+
+describe('createWeekly', () => {
+  it('schedules a weekly exact alarm at the date, with its id, channel and data, and no iOS sound', async () => {
+    await LocalNotificationsService.createWeekly(
+      weekly('r1 - Monday', {
+        redirect: { type: 'TREATMENT', treatmentId: 't-1' },
+      }),
+    );
+    expect(fakeNotifee.channels()).toEqual([
+      { id: 'reminders', name: 'Treatment reminders' },
+    ]);
+    expect(fakeNotifee.triggers()).toEqual([
+      {
+        notification: {
+          id: 'r1 - Monday',
+          title: 'Reminder',
+          body: 'Lift and contour',
+          data: { type: 'TREATMENT', treatmentId: 't-1' },
+          android: { channelId: 'reminders', pressAction: { id: 'default' } },
+        },
+        trigger: {
+          type: enums.TriggerType.TIMESTAMP,
+          timestamp: new Date(2026, 0, 12, 10, 0).getTime(),
+          repeatFrequency: enums.RepeatFrequency.WEEKLY,
+          alarmManager: { type: enums.AlarmType.SET_EXACT },
+        },
+      },
+    ]);
+  });
+
+  it('moves a date an hour past to the same weekday and time a week later', async () => {
+    await LocalNotificationsService.createWeekly(
+      weekly('r1 - Monday', { date: new Date(2026, 0, 12, 8, 0) }),
+    );
+    expect(fakeNotifee.triggers()[0].trigger).toMatchObject({
+      timestamp: new Date(2026, 0, 19, 8, 0).getTime(),
+      repeatFrequency: enums.RepeatFrequency.WEEKLY,
+    });
+  });
+
+  it('rejects what the platform refuses: a date more than a week past', async () => {
+    await expect(
+      LocalNotificationsService.createWeekly(
+        weekly('r1 - Monday', { date: new Date(2026, 0, 1, 8, 0) }),
+      ),
+    ).rejects.toThrow('must be in the future');
+    expect(fakeNotifee.triggers()).toEqual([]);
+  });
+});
+
+describe('cancel and listIds', () => {
+  beforeEach(async () => {
+    await Promise.all(
+      ['aaa  1 - Monday', 'aaa  1 - Friday', 'bbb  2 - Monday'].map(id =>
+        LocalNotificationsService.createWeekly(weekly(id)),
+      ),
+    );
+  });
+
+  it('lists the scheduled ids', async () => {
+    await expect(LocalNotificationsService.listIds()).resolves.toEqual([
+      'aaa  1 - Monday',
+      'aaa  1 - Friday',
+      'bbb  2 - Monday',
+    ]);
+  });
+
+  it.each([
+    ['a reminder id removes all its weekdays', 'aaa  1', ['bbb  2 - Monday']],
+    [
+      'a full id removes that one',
+      'bbb  2 - Monday',
+      ['aaa  1 - Monday', 'aaa  1 - Friday'],
+    ],
+    [
+      'an id of nothing scheduled removes nothing',
+      'ccc  3',
+      ['aaa  1 - Monday', 'aaa  1 - Friday', 'bbb  2 - Monday'],
+    ],
+  ])('cancels by contained text: %s', async (_case, text, left) => {
+    await LocalNotificationsService.cancel(text);
+    await expect(LocalNotificationsService.listIds()).resolves.toEqual(left);
+    expect(api.cancelAllNotifications).not.toHaveBeenCalled();
+  });
+});
+
+describe('resetNotifications', () => {
+  it('clears every shown and scheduled notification before it schedules the new set', async () => {
+    await LocalNotificationsService.createWeekly(weekly('old - Monday'));
+    await LocalNotificationsService.displayNotification(weekly('shown'));
+    await LocalNotificationsService.resetNotifications([
+      weekly('new - Monday'),
+      weekly('new - Friday', { date: new Date(2026, 0, 16, 10, 0) }),
+    ]);
+    expect(fakeNotifee.displayed()).toEqual([]);
+    await expect(LocalNotificationsService.listIds()).resolves.toEqual([
+      'new - Monday',
+      'new - Friday',
+    ]);
+    const cancelled = api.cancelAllNotifications.mock.invocationCallOrder[0];
+    api.createTriggerNotification.mock.invocationCallOrder
+      .slice(1)
+      .forEach(order => expect(order).toBeGreaterThan(cancelled));
+  });
+
+  it('rejects when one of the set cannot be scheduled', async () => {
+    api.createTriggerNotification.mockRejectedValueOnce(new Error('no alarm'));
+    await expect(
+      LocalNotificationsService.resetNotifications([weekly('a - Monday')]),
+    ).rejects.toThrow('no alarm');
+  });
+});
+
+describe('alarm setting', () => {
+  it.each([
+    ['android', enums.AndroidNotificationSetting.ENABLED, true],
+    ['android', enums.AndroidNotificationSetting.DISABLED, false],
+    ['android', enums.AndroidNotificationSetting.NOT_SUPPORTED, false],
+    ['ios', enums.AndroidNotificationSetting.DISABLED, true],
+  ] as const)(
+    'on %s with the setting %d is %s',
+    async (os, setting, enabled) => {
+      onPlatform(os);
+      fakeNotifee.setAlarmSetting(setting);
+      await expect(LocalNotificationsService.isAlarmEnabled()).resolves.toBe(
+        enabled,
+      );
+    },
+  );
+
+  it('opens the alarm permission settings', async () => {
+    await LocalNotificationsService.openAlarmSettings();
+    expect(api.openAlarmPermissionSettings).toHaveBeenCalledTimes(1);
+  });
+});
