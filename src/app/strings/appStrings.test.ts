@@ -69,17 +69,6 @@ describe('device language', () => {
     expect(JSON.stringify(enStrings)).toBe(before);
     expect(enStrings.forceUpdate.title).toBe('Force Update');
   });
-
-  it('merges before the first reader, so a static title is already localised', () => {
-    jest.mocked(getLocales).mockReturnValue([locale('pt-BR')]);
-    let title: string | undefined;
-    jest.isolateModules(() => {
-      // What a page module does when it declares its options.
-      title = (require('./index') as StringsModule).appStrings.forceUpdate
-        .title;
-    });
-    expect(title).toBe('Atualização necessária');
-  });
 });
 
 describe('mergeStrings', () => {

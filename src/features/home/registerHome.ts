@@ -1,0 +1,59 @@
+import { Navigation, PageName, placeholderPage } from '../../app/navigation';
+import { appStrings } from '../../app/strings';
+
+// The home pages, registered when this module loads. A placeholder
+// stands in for each page until the page itself is built.
+const HomePage = placeholderPage({
+  name: PageName.HOME,
+  topBar: { visible: false },
+});
+const NotificationsPage = placeholderPage({
+  name: PageName.NOTIFICATIONS,
+  topBar: { title: { text: appStrings.notifications.title } },
+});
+const VideoStoryListPage = placeholderPage({
+  name: PageName.VIDEO_STORY_LIST_PAGE,
+});
+const SaleSplashScreenPage = placeholderPage({
+  name: PageName.SALE_SPLASH_SCREEN,
+  topBar: { transparent: true },
+});
+const FilterPage = placeholderPage({
+  name: PageName.FILTER,
+  topBar: { title: { text: appStrings.filter.treatmentsTitle } },
+});
+const MigrationPage = placeholderPage({
+  name: PageName.MIGRATION,
+  topBar: { visible: false },
+  gestureEnabled: false,
+});
+const OnboardingWhatsNewPage = placeholderPage({
+  name: PageName.ONBOARDING_WHATS_NEW,
+  topBar: { title: { text: appStrings.onboardingWhatsNew.title } },
+});
+const VideoStoryDetailPage = placeholderPage({
+  name: PageName.VIDEO_STORY_DETAIL_PAGE,
+  topBar: { transparent: true },
+});
+const ZoviVadeStreamPage = placeholderPage({
+  name: PageName.LIVE_LIFT_STREAM_PAGE,
+  topBar: { transparent: true },
+});
+const ZoviVadeDetailPage = placeholderPage({
+  name: PageName.LIVE_LIFT_PAGE,
+  topBar: { transparent: true },
+});
+const ContactUsPage = placeholderPage({
+  name: PageName.CONTACT_US,
+  topBar: { title: { text: appStrings.contactUs.title } },
+});
+
+Navigation.registerScreen([HomePage, NotificationsPage, VideoStoryListPage]);
+Navigation.registerModal(SaleSplashScreenPage);
+Navigation.registerModal(FilterPage);
+Navigation.registerModal(MigrationPage);
+Navigation.registerModal(OnboardingWhatsNewPage);
+Navigation.registerModal(VideoStoryDetailPage);
+Navigation.registerModal(ZoviVadeStreamPage);
+Navigation.registerModal(ZoviVadeDetailPage);
+Navigation.registerModal(ContactUsPage);

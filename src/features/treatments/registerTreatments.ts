@@ -1,0 +1,87 @@
+import { Navigation, PageName, placeholderPage } from '../../app/navigation';
+import { appStrings } from '../../app/strings';
+
+// The treatments pages, registered when this module loads. A placeholder
+// stands in for each page until the page itself is built.
+const TreatmentsPage = placeholderPage({
+  name: PageName.TREATMENTS,
+  topBar: { visible: false },
+});
+const RoutineDetailPage = placeholderPage({
+  name: PageName.ROUTINE_DETAIL,
+  topBar: { transparent: true },
+});
+const TreatmentDetailPage = placeholderPage({
+  name: PageName.TREATMENT_DETAIL,
+});
+const MarkTreatmentAsCompletePage = placeholderPage({
+  name: PageName.MARK_TREATMENT_AS_COMPLETE,
+  topBar: { title: { text: appStrings.markAsComplete.title } },
+});
+const StreakCongratulationsPage = placeholderPage({
+  name: PageName.STREAK_CONGRATULATIONS,
+  topBar: { visible: false },
+  gestureEnabled: false,
+});
+const NewAwardsPage = placeholderPage({
+  name: PageName.NEW_AWARDS,
+  gestureEnabled: false,
+});
+const ChangeAttachmentPage = placeholderPage({
+  name: PageName.CHANGE_ATTACHMENT,
+  topBar: { transparent: true },
+  gestureEnabled: false,
+});
+const TreatmentCameraPage = placeholderPage({
+  name: PageName.TREATMENT_CAMERA,
+  topBar: { transparent: true },
+});
+const PrepStepsPage = placeholderPage({
+  name: PageName.PREP_STEPS,
+  topBar: { transparent: true },
+  gestureEnabled: false,
+});
+const TakePhotoPage = placeholderPage({
+  name: PageName.TAKE_PHOTO,
+  gestureEnabled: false,
+});
+const PrepareForLiftPage = placeholderPage({
+  name: PageName.PREPARE_FOR_LIFT,
+  gestureEnabled: false,
+});
+const PowerOffPage = placeholderPage({
+  name: PageName.POWER_OFF,
+  gestureEnabled: false,
+});
+const TreatmentStepsPage = placeholderPage({
+  name: PageName.TREATMENT_STEPS,
+  gestureEnabled: false,
+});
+const TreatmentConclusionPage = placeholderPage({
+  name: PageName.TREATMENT_CONCLUSION,
+  gestureEnabled: false,
+});
+const TrackYourProgressPage = placeholderPage({
+  name: PageName.TRACK_YOUR_PROGRESS,
+  gestureEnabled: false,
+});
+
+Navigation.registerScreen(TreatmentsPage);
+Navigation.registerModal(RoutineDetailPage);
+Navigation.registerModal(TreatmentDetailPage);
+Navigation.registerModal(MarkTreatmentAsCompletePage, [
+  StreakCongratulationsPage,
+  NewAwardsPage,
+]);
+Navigation.registerModal(ChangeAttachmentPage);
+Navigation.registerModal(TreatmentCameraPage);
+Navigation.registerModal(PrepStepsPage, [
+  TakePhotoPage,
+  PrepareForLiftPage,
+  PowerOffPage,
+  TreatmentStepsPage,
+  StreakCongratulationsPage,
+  TreatmentConclusionPage,
+  NewAwardsPage,
+  TrackYourProgressPage,
+]);

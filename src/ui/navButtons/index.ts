@@ -1,0 +1,5 @@
+export { BackButton, type BackButtonProps } from './BackButton';
+export {
+  ModalCloseButton,
+  type ModalCloseButtonProps,
+} from './ModalCloseButton';
