@@ -206,13 +206,14 @@ describe('after the registration index has loaded', () => {
     );
   });
 
-  it('gives one page the same options wherever it is registered', () => {
-    const byName = new Map<string, PageOptions>();
+  it('has one page component for each name, wherever it is registered', () => {
+    const byName = new Map<string, Page>();
     registered.forEach(page => {
-      const seen = byName.get(page.options.name);
-      expect(seen ?? page.options).toEqual(page.options);
-      byName.set(page.options.name, page.options);
+      expect(byName.get(page.options.name) ?? page).toBe(page);
+      byName.set(page.options.name, page);
     });
+    // Every page name but the six pages of the sign-in stack.
+    expect(byName.size).toBe(72);
   });
 });
 

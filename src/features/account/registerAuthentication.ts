@@ -1,5 +1,6 @@
 import { Navigation, PageName, placeholderPage } from '../../app/navigation';
 import { appStrings } from '../../app/strings';
+import { WebViewPage } from './sharedPlaceholderPages';
 
 // The account sign-in pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
@@ -8,7 +9,6 @@ const CountriesPage = placeholderPage({
   name: PageName.COUNTRIES,
   topBar: { title: { text: appStrings.createUser.form.countries.title } },
 });
-const WebViewPage = placeholderPage({ name: PageName.WEBVIEW });
 
 Navigation.registerModal(AgreementPage);
 Navigation.registerModal(CountriesPage);

@@ -1,5 +1,6 @@
 import { Navigation, PageName, placeholderPage } from '../../app/navigation';
 import { appStrings } from '../../app/strings';
+import { WebViewPage } from './sharedPlaceholderPages';
 
 // The settings and account pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
@@ -19,7 +20,6 @@ const SupportPage = placeholderPage({
   name: PageName.SUPPORT,
   topBar: { title: { text: appStrings.settings.supportMenu.title } },
 });
-const WebViewPage = placeholderPage({ name: PageName.WEBVIEW });
 const MyAccountEditPage = placeholderPage({
   name: PageName.MY_ACCOUNT_EDIT,
   topBar: { title: { text: appStrings.settings.myAccount.title } },
