@@ -4,7 +4,7 @@ import type { BottomTab } from './PageOptions';
 import { placeholderPage } from './placeholderPage';
 import { HomeIcon } from '../../ui/icons';
 
-function tab(id: string): BottomTab {
+function tab(id: TabId): BottomTab {
   return {
     id,
     name: id,

@@ -1,7 +1,7 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { Glyph } from '../../ui/icons';
-import type { PageName } from './PageName';
+import type { PageName, TabId } from './PageName';
 
 /** What a page declares about itself: its name and its header. */
 export interface PageOptions {
@@ -40,7 +40,7 @@ type TabGlyphs = {
 /** One tab of the bottom bar, drawn with pictures or with vector glyphs. */
 export type BottomTab = {
   /** Route name in the tab navigator and the stack id callers navigate to. */
-  id: string;
+  id: TabId;
   /** Label under the icon. */
   name: string;
   initialRouteName: PageName;
