@@ -1,0 +1,22 @@
+export { authRequestsUrls, klaviyoRequestsUrls } from './authRequestsUrls';
+export {
+  configHttpClient,
+  type RequestInterceptor,
+  type ResponseInterceptor,
+} from './configHttpClient';
+export { HTTP_CLIENT, httpClient } from './httpClient';
+export { HttpMethod } from './HttpMethod';
+export {
+  requestInterceptors,
+  responseInterceptors,
+  saveAuthorizationInterceptor,
+  setAuthorizationInterceptor,
+  setSessionUuidInterceptor,
+} from './interceptors';
+export { mapHttpError } from './mapHttpError';
+export {
+  mapLoginDtoToData,
+  type LoginData,
+  type LoginDto,
+} from './mapLoginDtoToData';
+export { MutationName } from './MutationName';
