@@ -1,3 +1,6 @@
+export * from './badges';
+export * from './buttons';
+export { Asset } from '../assets';
 export * from './theme';
 export { Spinner, Touchable } from './shared';
 export { replaceTemplateString } from '../appkit';

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 /** The style a host element is drawn with, all layers merged. */
-export function flatStyle(element: { props: { style?: unknown } }) {
+export function flatStyle(element: {
+  props: { style?: unknown };
+}): Record<string, unknown> {
   return StyleSheet.flatten(element.props.style as never) ?? {};
 }
 
@@ -13,4 +15,14 @@ export function cornerRadii(radius: number) {
     borderBottomLeftRadius: radius,
     borderBottomRightRadius: radius,
   };
+}
+
+interface HostTree {
+  type: string;
+  queryAll(predicate: (node: HostTree) => boolean): HostTree[];
+}
+
+/** Host elements of one native type, e.g. "ActivityIndicator" or "RNSVGPath". */
+export function hostsOfType<T extends HostTree>(container: T, type: string) {
+  return container.queryAll(node => node.type === type) as T[];
 }

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Platform, type ImageSourcePropType } from 'react-native';
+import { Icon, type Glyph } from '../icons';
+import {
+  LinkButtonAndroidStyled,
+  LinkButtonIosStyled,
+  LinkButtonTextStyled,
+  LinkButtonThumbStyled,
+  LinkButtonWrapperStyled,
+} from './LinkButtonStyled';
+
+export interface LinkButtonProps {
+  text?: string;
+  onTap?: () => void;
+  disabled?: boolean;
+  image?: ImageSourcePropType;
+  renderIcon?: Glyph;
+  solid?: boolean;
+  imageOnRight?: boolean;
+  small?: boolean;
+  white?: boolean;
+  testID?: string;
+}
+
+function LinkButtonContent({
+  text,
+  image,
+  renderIcon,
+  solid,
+  small,
+  white,
+}: LinkButtonProps) {
+  return (
+    <>
+      {image ? <LinkButtonThumbStyled source={image} /> : null}
+      {renderIcon ? (
+        <Icon
+          renderIcon={renderIcon}
+          variant={white ? 'white' : 'primary'}
+          size={small ? 'small' : 'medium'}
+          solid={solid}
+        />
+      ) : null}
+      {text ? (
+        <LinkButtonTextStyled small={small} white={white}>
+          {text}
+        </LinkButtonTextStyled>
+      ) : null}
+    </>
+  );
+}
+
+/** The light upper-case text button, with an optional picture or icon. */
+export function LinkButton(props: LinkButtonProps) {
+  const { onTap, disabled = false, small, imageOnRight, testID } = props;
+  const wrapper = (
+    <LinkButtonWrapperStyled
+      small={small}
+      imageOnRight={imageOnRight}
+      disabled={disabled}
+    >
+      <LinkButtonContent {...props} />
+    </LinkButtonWrapperStyled>
+  );
+  const touch = {
+    onPress: onTap,
+    disabled,
+    testID,
+    accessibilityRole: 'button' as const,
+    accessibilityState: { disabled },
+  };
+  if (Platform.OS === 'android') {
+    return (
+      <LinkButtonAndroidStyled {...touch}>{wrapper}</LinkButtonAndroidStyled>
+    );
+  }
+  return <LinkButtonIosStyled {...touch}>{wrapper}</LinkButtonIosStyled>;
+}
