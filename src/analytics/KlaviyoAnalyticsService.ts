@@ -18,18 +18,16 @@ export function addCommonKlaviyoProperties(
   event: KlaviyoEvent,
   userId: string | undefined,
 ): KlaviyoEvent {
-  const properties: KlaviyoProperties = {};
-  for (const [key, value] of Object.entries(event.properties ?? {})) {
-    if (!COMMON_KEYS.includes(key)) {
-      properties[key] = value;
-    }
-  }
-  properties['Submission Date'] = getKlaviyoFormattedDate();
-  properties['App Version'] = `${getVersion()}(${getBuildNumber()})`;
-  properties.Platform = Platform.OS === 'android' ? 'Android' : 'iOS';
-  if (userId !== undefined) {
-    properties['User Id'] = userId;
-  }
+  const own = Object.entries(event.properties ?? {}).filter(
+    ([key]) => !COMMON_KEYS.includes(key),
+  );
+  const properties: KlaviyoProperties = Object.fromEntries([
+    ...own,
+    ['Submission Date', getKlaviyoFormattedDate()],
+    ['App Version', `${getVersion()}(${getBuildNumber()})`],
+    ['Platform', Platform.OS === 'android' ? 'Android' : 'iOS'],
+    ...(userId === undefined ? [] : [['User Id', userId]]),
+  ]);
   return { ...event, properties };
 }
 

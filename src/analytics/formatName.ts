@@ -32,12 +32,13 @@ export function formatParams(
   params: FirebaseParams,
   limits: FormatLimits,
 ): FirebaseParams {
-  const result: FirebaseParams = {};
+  // A Map keeps a key such as "__proto__" an ordinary entry.
+  const result = new Map<string, FirebaseParamValue>();
   for (const [key, value] of Object.entries(params)) {
-    result[formatName(key, limits.name)] = formatValue<FirebaseParamValue>(
-      value,
-      limits.value,
+    result.set(
+      formatName(key, limits.name),
+      formatValue<FirebaseParamValue>(value, limits.value),
     );
   }
-  return result;
+  return Object.fromEntries(result);
 }
