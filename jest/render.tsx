@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ThemeProvider, type DefaultTheme } from 'styled-components/native';
 import { commonTheme } from '../src/ui/theme';
+import { GlobalStoreProvider, type StoreDefinition } from '../src/data/stores';
 
 /** A phone with a notch and a home indicator, so inset-dependent layouts show. */
 export const testSafeAreaMetrics: Metrics = {
@@ -13,6 +14,8 @@ export const testSafeAreaMetrics: Metrics = {
 export interface RenderWithProvidersOptions {
   theme?: DefaultTheme;
   safeAreaMetrics?: Metrics;
+  /** Wraps `ui` in a `GlobalStoreProvider` of these stores; register `StoresMap` first. */
+  stores?: StoreDefinition[];
 }
 
 /** Renders `ui` inside the providers the app's components expect. */
@@ -20,13 +23,22 @@ export function renderWithProviders(
   ui: React.ReactElement,
   options: RenderWithProvidersOptions = {},
 ) {
-  const { theme = commonTheme, safeAreaMetrics = testSafeAreaMetrics } =
-    options;
+  const {
+    theme = commonTheme,
+    safeAreaMetrics = testSafeAreaMetrics,
+    stores,
+  } = options;
   function Providers({ children }: { children: React.ReactNode }) {
     return (
       <ThemeProvider theme={theme}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          {children}
+          {stores ? (
+            <GlobalStoreProvider stores={stores}>
+              {children}
+            </GlobalStoreProvider>
+          ) : (
+            children
+          )}
         </SafeAreaProvider>
       </ThemeProvider>
     );

@@ -1,0 +1,19 @@
+export {
+  createStore,
+  type StateHandle,
+  type StoreDefinition,
+  type StoreListener,
+  type StoreReader,
+} from './createStore';
+export { StoreProvider, GlobalStoreProvider } from './StoreProvider';
+export { useStore } from './useStore';
+export { StoresMap, STORES_TOKEN } from './tokens';
+export { getStorageId, createLoadGate, type LoadGate } from './persistence';
+export { globalStores } from './globalStores';
+export { AppStore, type AppActions, type AppState } from './AppStore';
+export {
+  UserStore,
+  type UserActions,
+  type UserRecord,
+  type UserState,
+} from './UserStore';
