@@ -12,6 +12,10 @@ import DeviceInfo from 'react-native-device-info';
 import { Container } from '../appkit';
 import { UserLocalDatasource } from '../data/local';
 import { AnalyticsService } from './AnalyticsService';
+import {
+  initializeKlaviyo,
+  setKlaviyoPushToken,
+} from './KlaviyoAnalyticsService';
 import { getKlaviyoFormattedDate } from './getKlaviyoFormattedDate';
 import type { AnalyticsEvent, KlaviyoProperties } from './types';
 
@@ -526,4 +530,29 @@ describe('failures of the SDKs', () => {
     ).not.toThrow();
     expect(errorLog).toHaveBeenCalledWith('FirebaseAnalytics', failure);
   });
+});
+
+describe('the start-up calls of the Klaviyo module', () => {
+  it.each([
+    ['initializeKlaviyo', initializeKlaviyo, Klaviyo.initialize, 'company-1'],
+    [
+      'setKlaviyoPushToken',
+      setKlaviyoPushToken,
+      Klaviyo.setPushToken,
+      'token-1',
+    ],
+  ])(
+    '%s hands its value over, and a refusal is logged',
+    (_, call, sdkCall, value) => {
+      call(value);
+      expect(sdkCall).toHaveBeenCalledWith(value);
+
+      const failure = new Error('not linked');
+      jest.mocked(sdkCall).mockImplementationOnce(() => {
+        throw failure;
+      });
+      expect(() => call(value)).not.toThrow();
+      expect(errorLog).toHaveBeenCalledWith('KlaviyoAnalytics', failure);
+    },
+  );
 });
