@@ -1,3 +1,8 @@
 export { RedirectType, isRedirectType, type AppRedirect } from './AppRedirect';
 export { isShopifyId } from './isShopifyId';
+export {
+  mapRedirect,
+  type BackendRedirect,
+  type RedirectCandidates,
+} from './mapRedirect';
 export { isValidURL, mapUrlToRedirect } from './mapUrlToRedirect';
