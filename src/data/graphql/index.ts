@@ -1,6 +1,7 @@
 export { ApolloClientBuilderService } from './ApolloClientBuilderService';
 export { graphqlClient, type GraphqlClient } from './graphqlClient';
 export { graphqlMiddlewares } from './links/graphqlMiddlewares';
+export * from './schema';
 export { performanceErrorMiddleware } from './links/performanceErrorMiddleware';
 export { performanceMiddleware } from './links/performanceMiddleware';
 export { setAuthTokenMiddleware } from './links/setAuthTokenMiddleware';

@@ -3,6 +3,7 @@ import path from 'path';
 import { buildSchema, GraphQLEnumType, GraphQLUnionType } from 'graphql';
 
 import * as documentsBarrel from '../documents';
+import * as graphqlEntry from '../index';
 import * as schemaBarrel from './index';
 import * as schemaModule from './schema';
 import schemaDefault from './schema';
@@ -72,6 +73,7 @@ describe('possibleTypes', () => {
   it.each([
     ['schema barrel', schemaBarrel],
     ['documents barrel', documentsBarrel],
+    ['GraphQL entry', graphqlEntry],
   ])('is not reachable through the %s', (_name, barrel) => {
     expect(barrel).not.toHaveProperty('default');
     expect(barrel).not.toHaveProperty('possibleTypes');
@@ -84,4 +86,11 @@ it('the schema barrel passes on every named export of both units', () => {
     ...Object.keys(documentsBarrel),
   ].sort();
   expect(Object.keys(schemaBarrel).sort()).toEqual(expected);
+});
+
+it('the GraphQL entry passes on the schema barrel beside its links', () => {
+  expect(graphqlEntry).toHaveProperty('graphqlMiddlewares');
+  expect(Object.keys(graphqlEntry)).toEqual(
+    expect.arrayContaining(Object.keys(schemaBarrel)),
+  );
 });
