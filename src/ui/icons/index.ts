@@ -1,3 +1,9 @@
+export {
+  CircleIcon,
+  CircleVariantConfig,
+  type CircleIconProps,
+  type CircleVariant,
+} from './CircleIcon';
 export { glyph, type Glyph, type GlyphProps } from './glyph';
 export * from './glyphs';
 export {

@@ -1,3 +1,68 @@
+export { AppError, ErrorType } from '../../appkit';
+export { Accordion, AccordionHeader, type AccordionProps } from './Accordion';
+export {
+  AnimationPulse,
+  FadeAnimatedView,
+  FadeIn,
+  SmoothFlipInY,
+  SmoothFlipY,
+  type AnimationDefinition,
+  type FadeAnimatedViewProps,
+  type FadeInProps,
+} from './animations';
+export { Card, type CardProps } from './Card';
+export { CPF } from './cpf';
+export {
+  DefinitionListItem,
+  type DefinitionListItemProps,
+} from './DefinitionListItem';
+export { DismissKeyboardView } from './DismissKeyboardView';
+export {
+  Divider,
+  DividerInsertion,
+  type DividerInsertionProps,
+} from './Divider';
+export { ImageIcon, type ImageIconProps } from './ImageIcon';
+export { InlineList, type InlineListProps } from './InlineList';
+export { KeyboardOffset } from './KeyboardOffset';
+export { LoadingState, type LoadingStateProps } from './LoadingState';
+export { OverlayLoading, type OverlayLoadingProps } from './OverlayLoading';
+export { PaginatedLoading } from './PaginatedLoading';
+export { Platform } from './Platform';
 export { Pressable, type PressableProps } from './Pressable';
+export {
+  PressableCircleIcon,
+  type PressableCircleIconProps,
+} from './PressableCircleIcon';
+export {
+  PressableIcon,
+  type PressableIconProps,
+  type PressableIconSize,
+} from './PressableIcon';
+export { PulseIndicator, type PulseIndicatorProps } from './PulseIndicator';
+export {
+  SafeAreaView,
+  useSafeAreaInsets,
+  type SafeAreaViewProps,
+} from './safeArea';
+export { Scroll, type ScrollHandle, type ScrollProps } from './Scroll';
+export { Shimmer } from './Shimmer';
 export { Spinner, type SpinnerProps } from './Spinner';
+export {
+  SelectedStoryOverlayStyled,
+  StoryThumbnail,
+  type StoryThumbnailProps,
+} from './StoryThumbnail';
+export {
+  BottomSafeAreaStyled,
+  CellStyled,
+  FormFieldErrorCaptionStyled,
+  FormFieldHelperCaptionStyled,
+  FormFieldStyled,
+  FormFieldTooltipStyled,
+  TextShadowCss,
+} from './styles';
+export { Switch, type SwitchProps } from './Switch';
+export { Thumbnail, type ThumbnailProps } from './Thumbnail';
+export type { ThumbnailSize } from './thumbnailSize';
 export { Touchable, type TouchableProps } from './Touchable';
