@@ -1,4 +1,4 @@
-import type { NotificationRedirect } from './notificationData';
+import type { AppRedirect } from '../redirects/AppRedirect';
 
 /** A notification handed to `LocalNotificationsService`. */
 export type LocalNotification = {
@@ -6,7 +6,7 @@ export type LocalNotification = {
   id?: string;
   title: string;
   body: string;
-  redirect?: NotificationRedirect;
+  redirect?: AppRedirect;
   /** Weekly notifications only: the first moment to fire. */
   date?: Date;
   androidChannelId: string;

@@ -1,4 +1,6 @@
+import type { Event } from '@notifee/react-native';
 import { Platform } from 'react-native';
+import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { fakeNotifee } from '../../../jest/fakes/fakeNotifee';
 import type { WeeklyLocalNotification } from './LocalNotification';
 import { LocalNotificationsService } from './LocalNotificationsService';
@@ -235,4 +237,226 @@ describe('alarm setting', () => {
     await LocalNotificationsService.openAlarmSettings();
     expect(api.openAlarmPermissionSettings).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('notification presses', () => {
+  const reminder = {
+    id: 'r1 - Monday',
+    title: 'Reminder',
+    body: 'Lift and contour',
+    data: { type: 'TREATMENT', treatmentId: 't-1' },
+  };
+
+  function press(notification?: object): Event {
+    return {
+      type: enums.EventType.PRESS,
+      detail: { notification },
+    } as Event;
+  }
+
+  function storedInbox() {
+    const text = fakeKeyValueStore.peek('sessionStore-inboxData-u-1');
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+
+  beforeAll(() => LocalNotificationsService.registerBackgroundHandler());
+  beforeEach(() => {
+    jest.useRealTimers();
+    fakeKeyValueStore.reset();
+    fakeKeyValueStore.seed(
+      'sessionStore-userData',
+      JSON.stringify({ id: 'u-1' }),
+    );
+  });
+
+  describe('in the foreground', () => {
+    it('on iOS hands on the destination at once, then saves the press to the inbox', async () => {
+      onPlatform('ios');
+      const handler = jest.fn(() => expect(storedInbox()).toBeUndefined());
+      LocalNotificationsService.onForegroundNotification(handler);
+      fakeNotifee.emitForeground(press(reminder));
+      expect(handler).toHaveBeenCalledWith({
+        type: 'TREATMENT',
+        treatmentId: 't-1',
+      });
+      await waitForInbox();
+      expect(storedInbox()).toEqual([
+        expect.objectContaining({
+          id: 'r1 - Monday',
+          body: 'Lift and contour',
+          read: false,
+        }),
+      ]);
+    });
+
+    it('on Android hands on the destination and saves nothing', async () => {
+      onPlatform('android');
+      const handler = jest.fn();
+      LocalNotificationsService.onForegroundNotification(handler);
+      fakeNotifee.emitForeground(press(reminder));
+      await new Promise(resolve => setTimeout(resolve, 0));
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(fakeKeyValueStore.setItem).not.toHaveBeenCalled();
+    });
+
+    it('still hands on the destination when the inbox cannot be saved', async () => {
+      onPlatform('ios');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      fakeKeyValueStore.setItem.mockRejectedValueOnce(new Error('disk full'));
+      const handler = jest.fn();
+      LocalNotificationsService.onForegroundNotification(handler);
+      fakeNotifee.emitForeground(press(reminder));
+      expect(handler).toHaveBeenCalledTimes(1);
+      await waitFor(() => warn.mock.calls.length > 0);
+      expect(String(warn.mock.calls[0][0])).toContain('disk full');
+    });
+
+    it.each([
+      [
+        'a delivery',
+        { type: enums.EventType.DELIVERED, detail: { notification: reminder } },
+      ],
+      [
+        'a dismissal',
+        { type: enums.EventType.DISMISSED, detail: { notification: reminder } },
+      ],
+      ['a press without notification', press(undefined)],
+    ])('ignores %s', (_case, event) => {
+      onPlatform('ios');
+      const handler = jest.fn();
+      LocalNotificationsService.onForegroundNotification(handler);
+      fakeNotifee.emitForeground(event as Event);
+      expect(handler).not.toHaveBeenCalled();
+    });
+
+    it('stops when the subscription ends', () => {
+      const handler = jest.fn();
+      const end = LocalNotificationsService.onForegroundNotification(handler);
+      end();
+      fakeNotifee.emitForeground(press(reminder));
+      expect(handler).not.toHaveBeenCalled();
+      expect(fakeNotifee.foregroundObserverCount()).toBe(0);
+    });
+
+    it.each([
+      [
+        'a push link',
+        { url: 'https://quvela.example/routine?id=r-1' },
+        { type: 'ROUTINE', routineId: 'r-1' },
+      ],
+      ['a reminder without treatment', undefined, null],
+      [
+        'the Bluetooth-permission notice',
+        { type: 'SETTINGS' },
+        { type: 'SETTINGS' },
+      ],
+    ])('reads the destination of %s', (_case, data, expected) => {
+      onPlatform('android');
+      const handler = jest.fn();
+      LocalNotificationsService.onForegroundNotification(handler);
+      fakeNotifee.emitForeground(press({ id: 'n', body: 'b', data }));
+      expect(handler).toHaveBeenCalledWith(expected);
+    });
+  });
+
+  describe('in the background', () => {
+    it('forwards a press to the current listener', async () => {
+      const handler = jest.fn();
+      const remove =
+        LocalNotificationsService.onBackgroundNotification(handler);
+      await fakeNotifee.emitBackground(press(reminder));
+      expect(handler).toHaveBeenCalledWith({
+        type: 'TREATMENT',
+        treatmentId: 't-1',
+      });
+      remove();
+    });
+
+    it('drops a press when no listener is set', async () => {
+      const handler = jest.fn();
+      LocalNotificationsService.onBackgroundNotification(handler)();
+      await expect(
+        fakeNotifee.emitBackground(press(reminder)),
+      ).resolves.toBeUndefined();
+      expect(handler).not.toHaveBeenCalled();
+    });
+
+    it('keeps a newer listener when an older one is removed', async () => {
+      const older = jest.fn();
+      const newer = jest.fn();
+      const removeOlder =
+        LocalNotificationsService.onBackgroundNotification(older);
+      const removeNewer =
+        LocalNotificationsService.onBackgroundNotification(newer);
+      removeOlder();
+      await fakeNotifee.emitBackground(press(reminder));
+      expect(older).not.toHaveBeenCalled();
+      expect(newer).toHaveBeenCalledTimes(1);
+      removeNewer();
+    });
+
+    it('completes even when the listener throws', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const remove = LocalNotificationsService.onBackgroundNotification(() => {
+        throw new Error('no navigator');
+      });
+      await expect(
+        fakeNotifee.emitBackground(press(reminder)),
+      ).resolves.toBeUndefined();
+      expect(String(warn.mock.calls[0][0])).toContain('no navigator');
+      remove();
+    });
+
+    it('setting a listener registers nothing more with the platform', () => {
+      LocalNotificationsService.onBackgroundNotification(jest.fn())();
+      expect(api.onBackgroundEvent).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the launching notification', () => {
+    it('on Android hands on its destination once', async () => {
+      onPlatform('android');
+      fakeNotifee.setInitialNotification({
+        notification: reminder,
+        pressAction: { id: 'default' },
+      });
+      const handler = jest.fn();
+      await LocalNotificationsService.onAppOpenedByNotification(handler);
+      await LocalNotificationsService.onAppOpenedByNotification(handler);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(handler).toHaveBeenCalledWith({
+        type: 'TREATMENT',
+        treatmentId: 't-1',
+      });
+    });
+
+    it('on Android does nothing when no notification launched the app', async () => {
+      onPlatform('android');
+      const handler = jest.fn();
+      await LocalNotificationsService.onAppOpenedByNotification(handler);
+      expect(handler).not.toHaveBeenCalled();
+    });
+
+    it('on iOS never calls its handler', async () => {
+      onPlatform('ios');
+      fakeNotifee.setInitialNotification({
+        notification: reminder,
+        pressAction: { id: 'default' },
+      });
+      const handler = jest.fn();
+      await LocalNotificationsService.onAppOpenedByNotification(handler);
+      expect(handler).not.toHaveBeenCalled();
+      expect(api.getInitialNotification).not.toHaveBeenCalled();
+    });
+  });
+
+  async function waitFor(done: () => boolean) {
+    for (let i = 0; i < 50 && !done(); i++) {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+  }
+
+  function waitForInbox() {
+    return waitFor(() => storedInbox() !== undefined);
+  }
 });

@@ -4,13 +4,14 @@ export type {
   LocalNotification,
   WeeklyLocalNotification,
 } from './LocalNotification';
-export { LocalNotificationsService } from './LocalNotificationsService';
+export {
+  LocalNotificationsService,
+  type NotificationPressHandler,
+} from './LocalNotificationsService';
 export {
   notificationDataToRedirect,
   redirectToNotificationData,
-  type LinkToRedirect,
   type NotificationData,
-  type NotificationRedirect,
 } from './notificationData';
 export {
   reminderInputToNotificationMapper,

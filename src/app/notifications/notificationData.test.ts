@@ -2,16 +2,9 @@ import fc from 'fast-check';
 import {
   notificationDataToRedirect,
   redirectToNotificationData,
-  type NotificationRedirect,
 } from './notificationData';
 
-const linked: NotificationRedirect = { type: 'ROUTINE', routineId: 'r-9' };
-
 describe('notificationDataToRedirect', () => {
-  const mapLink = jest.fn((link: string) =>
-    link.includes('/routine') ? linked : null,
-  );
-
   it.each([
     [
       'TREATMENT with an id',
@@ -41,26 +34,22 @@ describe('notificationDataToRedirect', () => {
     ],
     [
       'a link that names a destination',
-      { url: 'https://quvela.example/routine?id=r-9' },
-      linked,
+      { url: 'https://quvela.example/routine?id=r-1' },
+      { type: 'ROUTINE', routineId: 'r-1' },
     ],
     ['a link that names none', { url: 'https://quvela.example/nowhere' }, null],
+    ['a text that is no link', { url: 'routine?id=r-1' }, null],
     ['an empty link', { url: '' }, null],
     [
       'TREATMENT without id but with a link',
-      { type: 'TREATMENT', url: 'https://x.example/routine' },
-      linked,
+      { type: 'TREATMENT', url: 'https://quvela.example/live-lift/e-1' },
+      { type: 'LIVE_LIFT', liveEventId: 'e-1' },
     ],
-    ['an unknown kind', { type: 'SHOP_CART' }, null],
+    ['a kind no notice carries', { type: 'SHOP_CART' }, null],
     ['empty data', {}, null],
     ['no data', undefined, null],
   ])('reads %s', (_case, data, expected) => {
-    expect(notificationDataToRedirect(data, mapLink)).toEqual(expected);
-  });
-
-  it('hands the link to the link mapper unchanged', () => {
-    notificationDataToRedirect({ url: 'quvela://x/routine?id=%20' }, mapLink);
-    expect(mapLink).toHaveBeenCalledWith('quvela://x/routine?id=%20');
+    expect(notificationDataToRedirect(data)).toEqual(expected);
   });
 
   it('never throws, whatever the platform hands back', () => {
@@ -69,8 +58,10 @@ describe('notificationDataToRedirect', () => {
         fc.option(fc.dictionary(fc.string(), fc.anything()), {
           nil: undefined,
         }),
-        data => {
-          notificationDataToRedirect(data, () => null);
+        fc.webUrl(),
+        (data, url) => {
+          notificationDataToRedirect(data);
+          notificationDataToRedirect({ ...data, url });
         },
       ),
     );
@@ -93,13 +84,12 @@ describe('redirectToNotificationData', () => {
     expect(redirectToNotificationData(undefined)).toBeUndefined();
   });
 
-  it('reads back as the same destination', () => {
-    const redirect = { type: 'TREATMENT', treatmentId: 't-1' };
+  it.each([
+    [{ type: 'TREATMENT', treatmentId: 't-1' } as const],
+    [{ type: 'SETTINGS' } as const],
+  ])('reads back %j as the same destination', redirect => {
     expect(
-      notificationDataToRedirect(
-        redirectToNotificationData(redirect),
-        () => null,
-      ),
+      notificationDataToRedirect(redirectToNotificationData(redirect)),
     ).toEqual(redirect);
   });
 });

@@ -1,16 +1,8 @@
-/**
- * A destination as a notification carries it: the redirect record's kind and
- * its text fields.
- */
-export type NotificationRedirect = {
-  type: string;
-  [field: string]: string | null | undefined;
-};
+import { RedirectType, type AppRedirect } from '../redirects/AppRedirect';
+import { mapUrlToRedirect } from '../redirects/mapUrlToRedirect';
 
-/** A notification's data: text keys with the values the platform hands back. */
+/** A notification's data as the platform hands it back: any values under text keys. */
 export type NotificationData = { [key: string]: unknown };
-
-export type LinkToRedirect = (link: string) => NotificationRedirect | null;
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -18,7 +10,7 @@ function isNonEmptyText(value: unknown): value is string {
 
 /** The redirect's text fields; the platform keeps only texts, so nulls stay out. */
 export function redirectToNotificationData(
-  redirect: NotificationRedirect | null | undefined,
+  redirect: AppRedirect | null | undefined,
 ): Record<string, string> | undefined {
   if (!redirect) {
     return undefined;
@@ -34,24 +26,26 @@ export function redirectToNotificationData(
 
 /**
  * The destination of a pressed notification, read from its data: the kinds
- * the app's own notices carry, else a push message's link through `mapLink`.
+ * the app's own notices carry, else a push message's link.
  */
 export function notificationDataToRedirect(
   data: NotificationData | null | undefined,
-  mapLink: LinkToRedirect,
-): NotificationRedirect | null {
+): AppRedirect | null {
   if (!data) {
     return null;
   }
   const { type, treatmentId, url } = data;
-  if (type === 'TREATMENT' && isNonEmptyText(treatmentId)) {
+  if (type === RedirectType.TREATMENT && isNonEmptyText(treatmentId)) {
     return { type, treatmentId };
   }
-  if (type === 'BLUETOOTH_SETTINGS' || type === 'SETTINGS') {
+  if (
+    type === RedirectType.BLUETOOTH_SETTINGS ||
+    type === RedirectType.SETTINGS
+  ) {
     return { type };
   }
   if (isNonEmptyText(url)) {
-    return mapLink(url);
+    return mapUrlToRedirect(url);
   }
   return null;
 }

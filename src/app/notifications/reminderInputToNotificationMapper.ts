@@ -1,4 +1,5 @@
 import { setHours, setMinutes } from 'date-fns';
+import { RedirectType } from '../redirects/AppRedirect';
 import { appStrings } from '../strings';
 import { mapNextDate } from './dates';
 import type { WeeklyLocalNotification } from './LocalNotification';
@@ -58,7 +59,12 @@ export function reminderInputToNotificationMapper(
     title: reminders.notificationTitle,
     body: input.remindMeTo,
     ...(input.treatmentId
-      ? { redirect: { type: 'TREATMENT', treatmentId: input.treatmentId } }
+      ? {
+          redirect: {
+            type: RedirectType.TREATMENT,
+            treatmentId: input.treatmentId,
+          },
+        }
       : {}),
     date: firstDate(input.time, number),
     androidChannelId: REMINDERS_CHANNEL_ID,
