@@ -1,0 +1,8 @@
+export {
+  BottomSafeArea,
+  HBox,
+  Root,
+  VBox,
+  VSafeSeparator,
+  VSeparator,
+} from './boxes';
