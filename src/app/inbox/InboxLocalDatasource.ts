@@ -1,16 +1,10 @@
-import { LocalDataSource, UserLocalDatasource } from '../../data/local';
+import { LocalDataSource } from '../../data/local';
+import { getStorageId } from '../../data/stores/persistence';
 import type { InboxNotification } from './InboxNotification';
 import { readInboxMessage } from './readInboxMessage';
 
 export const INBOX_KEY_PREFIX = 'sessionStore-inboxData-';
 export const TEMP_INBOX_KEY_PREFIX = 'temp-inbox-key';
-
-async function inboxKey(): Promise<string | null> {
-  const user = await UserLocalDatasource.get();
-  return typeof user?.id === 'string' && user.id !== ''
-    ? INBOX_KEY_PREFIX + user.id
-    : null;
-}
 
 async function readList(key: string): Promise<InboxNotification[]> {
   const value = await LocalDataSource.get<unknown>(key);
@@ -72,7 +66,7 @@ function changeList(
   change: (list: InboxNotification[]) => InboxNotification[],
 ): Promise<InboxNotification[]> {
   return serialised(async () => {
-    const key = await inboxKey();
+    const key = await getStorageId(INBOX_KEY_PREFIX);
     if (!key) {
       return [];
     }
@@ -85,7 +79,7 @@ export const InboxLocalDatasource = {
   /** The stored list with the native part's temporary records merged in. */
   list(): Promise<InboxNotification[]> {
     return serialised(async () => {
-      const key = await inboxKey();
+      const key = await getStorageId(INBOX_KEY_PREFIX);
       if (!key) {
         return [];
       }
