@@ -1,0 +1,2 @@
+export { Validators, type RangeOptions } from './Validators';
+export { ignoreEmpty, isEmptyValue, type ValueTest } from './ignoreEmpty';
