@@ -12,6 +12,7 @@ import {
   type WatchQueryFetchPolicy,
 } from '@apollo/client';
 import { muteDeprecations } from '@apollo/client/utilities';
+import { useReducer, useRef } from 'react';
 import { Container, type AppError } from '../../appkit';
 import { graphqlClient, type GraphqlClient } from './graphqlClient';
 import { mapApolloError } from './mapApolloError';
@@ -106,6 +107,20 @@ export function useQuery<
 
   // The completion and error callbacks are what this wrapper is for; 3.x
   // still honours them, only warns that 4.0 drops them.
+  // After a stamp the screen is evaluated again, so that it holds the
+  // "cache-first" policy and a later evaluation past the lifetime is a
+  // change the client acts on.
+  const [, reevaluate] = useReducer((count: number) => count + 1, 0);
+  const delivered = useRef<unknown>(undefined);
+  const stamp = () => {
+    if (fetchPolicy === 'cache-and-network' && ttl !== undefined) {
+      lifetimes.set(ttl, name);
+      if (asked === 'cache-first') {
+        reevaluate();
+      }
+    }
+  };
+
   const result = muteDeprecations(
     ['onCompleted', 'onError'],
     useQueryWithCallbacks<TData, TVariables>,
@@ -117,14 +132,26 @@ export function useQuery<
         client: client ?? graphqlClient(),
         fetchPolicy,
         onCompleted: data => {
-          if (fetchPolicy === 'cache-and-network' && ttl !== undefined) {
-            lifetimes.set(ttl, name);
+          stamp();
+          // The client completes again, with the same data, when the policy
+          // changes back to "cache-first"; the caller hears of it once.
+          if (data !== delivered.current) {
+            delivered.current = data;
+            onCompleted?.(data);
           }
-          onCompleted?.(data);
         },
         onError: error => onError?.(mapApolloError(error)),
       },
     ],
   );
-  return toQueryState(result as QueryResult<TData, TVariables>);
+  const state = toQueryState(result as QueryResult<TData, TVariables>);
+  return {
+    ...state,
+    // The client reports no completion for a refetch; its answer is one.
+    refetch: nextVariables =>
+      state.refetch(nextVariables).then(answer => {
+        stamp();
+        return answer;
+      }),
+  };
 }

@@ -1,0 +1,29 @@
+/**
+ * Fakes the clock only: timers stay real, so real HTTP answers and the
+ * testing library's waits keep working while tests move the time.
+ */
+export function fakeClockOnly(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+export function moveClock(milliseconds: number): void {
+  jest.setSystemTime(Date.now() + milliseconds);
+}
