@@ -1,6 +1,11 @@
 import { AppStore } from './AppStore';
 import type { StoreDefinition } from './createStore';
 import { UserStore } from './UserStore';
+import { VersionStore } from './VersionStore';
 
 /** Every global store, in provider order: the first is the innermost provider. */
-export const globalStores: StoreDefinition[] = [AppStore, UserStore];
+export const globalStores: StoreDefinition[] = [
+  AppStore,
+  UserStore,
+  VersionStore,
+];

@@ -17,3 +17,8 @@ export {
   type UserRecord,
   type UserState,
 } from './UserStore';
+export {
+  VersionStore,
+  type VersionActions,
+  type VersionState,
+} from './VersionStore';
