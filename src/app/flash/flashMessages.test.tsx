@@ -7,7 +7,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../jest/render';
+import { renderWithProviders, testSafeAreaMetrics } from '../../../jest/render';
 import { AppError, Container, ErrorType } from '../../appkit';
 import { commonTheme } from '../../ui/theme';
 import { FlashMessage } from './FlashMessage';
@@ -16,20 +16,29 @@ import { useFlashMessage, type FlashMessageActions } from './useFlashMessage';
 
 const TOAST = 'flash-message-touchable';
 
-/** Renders callers of the hook, each handing its record out, plus the overlay. */
+type Callers = Record<string, FlashMessageActions>;
+
+function Caller({ name, into }: { name: string; into: Callers }) {
+  into[name] = useFlashMessage();
+  return null;
+}
+
+/** Mounted callers of the hook, by name, beside the overlay. */
 function Harness({
-  callers,
+  names,
+  into,
   withOverlay = true,
   hasBottomTab = false,
 }: {
-  callers: Record<string, (actions: FlashMessageActions) => void>;
+  names: string[];
+  into: Callers;
   withOverlay?: boolean;
   hasBottomTab?: boolean;
 }) {
   return (
     <View style={{ flex: 1 }}>
-      {Object.entries(callers).map(([name, receive]) => (
-        <Caller key={name} receive={receive} />
+      {names.map(name => (
+        <Caller key={name} name={name} into={into} />
       ))}
       {withOverlay ? (
         <FlashMessageOverlay
@@ -40,13 +49,19 @@ function Harness({
   );
 }
 
-function Caller({
-  receive,
-}: {
-  receive: (actions: FlashMessageActions) => void;
-}) {
-  receive(useFlashMessage());
-  return null;
+async function renderCallers(
+  names: string[],
+  props: { withOverlay?: boolean; hasBottomTab?: boolean } = {},
+  options: Parameters<typeof renderWithProviders>[1] = {},
+) {
+  const callers: Callers = {};
+  const view = await renderWithProviders(
+    <Harness names={names} into={callers} {...props} />,
+    options,
+  );
+  const rerender = (nextNames: string[], nextProps = props) =>
+    view.rerender(<Harness names={nextNames} into={callers} {...nextProps} />);
+  return { callers, view, rerender };
 }
 
 /** The text of the toast on screen; the harness draws no other text. */
@@ -78,7 +93,7 @@ afterEach(() => {
   Container.restore(saved);
 });
 
-describe('showError', () => {
+describe('showError, showSuccess and showInfo', () => {
   it.each<[string, unknown, string]>([
     ['a text', 'Invalid email', 'Invalid email'],
     [
@@ -97,12 +112,9 @@ describe('showError', () => {
       'Unexpected Error',
     ],
     ['nothing', undefined, 'Unexpected Error'],
-  ])('with %s shows an alert', async (_, argument, expected) => {
-    let actions!: FlashMessageActions;
-    await renderWithProviders(
-      <Harness callers={{ a: got => (actions = got) }} />,
-    );
-    await ask(() => actions.showError(argument));
+  ])('showError with %s shows an alert', async (_, argument, expected) => {
+    const { callers } = await renderCallers(['a']);
+    await ask(() => callers.a.showError(argument));
     expect(shownText()).toBe(expected);
     expect(screen.getByTestId('flash-message-box')).toHaveStyle({
       backgroundColor: commonTheme.color.alert.light,
@@ -113,26 +125,30 @@ describe('showError', () => {
     ['showSuccess', commonTheme.color.success.light],
     ['showInfo', commonTheme.color.grayXLight],
   ] as const)('%s shows the text in its own colour', async (action, colour) => {
-    let actions!: FlashMessageActions;
-    await renderWithProviders(
-      <Harness callers={{ a: got => (actions = got) }} />,
-    );
-    await ask(() => actions[action]('Saved'));
+    const { callers } = await renderCallers(['a']);
+    await ask(() => callers.a[action]('Saved'));
     expect(shownText()).toBe('Saved');
     expect(screen.getByTestId('flash-message-box')).toHaveStyle({
       backgroundColor: colour,
     });
   });
+
+  it('keeps the record of actions the same across renders', async () => {
+    const { result, rerender } = await renderHook(() => useFlashMessage());
+    const first = result.current;
+    await rerender({});
+    expect(result.current).toBe(first);
+    expect(result.current.showError).toBe(first.showError);
+  });
 });
 
 describe('the queue', () => {
   it("shows one caller's messages in order, each for 3300 ms", async () => {
-    let a!: FlashMessageActions;
-    await renderWithProviders(<Harness callers={{ a: got => (a = got) }} />);
+    const { callers } = await renderCallers(['a']);
     await ask(() => {
-      a.showInfo('first');
-      a.showError('second');
-      a.showSuccess('third');
+      callers.a.showInfo('first');
+      callers.a.showError('second');
+      callers.a.showSuccess('third');
     });
     for (const text of ['first', 'second', 'third']) {
       expect(shownText()).toBe(text);
@@ -144,13 +160,8 @@ describe('the queue', () => {
   });
 
   it('closes a toast tapped while fading out once, and gives the next its full time', async () => {
-    let a!: FlashMessageActions;
-    await renderWithProviders(<Harness callers={{ a: got => (a = got) }} />);
-    await ask(() => {
-      a.showInfo('first');
-      a.showInfo('second');
-      a.showInfo('third');
-    });
+    const { callers } = await renderCallers(['a']);
+    await ask(() => ['first', 'second', 'third'].forEach(callers.a.showInfo));
     await elapse(3150);
     await act(async () => fireEvent.press(screen.getByTestId(TOAST)));
     expect(shownText()).toBe('second');
@@ -162,17 +173,10 @@ describe('the queue', () => {
   });
 
   it("lets another caller's message replace the toast at once, then shows the first caller's rest", async () => {
-    let a!: FlashMessageActions;
-    let b!: FlashMessageActions;
-    await renderWithProviders(
-      <Harness callers={{ a: got => (a = got), b: got => (b = got) }} />,
-    );
-    await ask(() => {
-      a.showInfo('a1');
-      a.showInfo('a2');
-    });
+    const { callers } = await renderCallers(['a', 'b']);
+    await ask(() => ['a1', 'a2'].forEach(callers.a.showInfo));
     await elapse(1000);
-    await ask(() => b.showError('b1'));
+    await ask(() => callers.b.showError('b1'));
     expect(shownText()).toBe('b1');
     // a1's timers would end at 3300; b1 keeps its own 3300 ms.
     await elapse(3299);
@@ -184,16 +188,12 @@ describe('the queue', () => {
   });
 
   it("keeps a caller's order when its messages wait behind another caller's", async () => {
-    let a!: FlashMessageActions;
-    let b!: FlashMessageActions;
-    await renderWithProviders(
-      <Harness callers={{ a: got => (a = got), b: got => (b = got) }} />,
-    );
+    const { callers } = await renderCallers(['a', 'b']);
     await ask(() => {
-      a.showInfo('a1');
-      a.showInfo('a2');
-      b.showInfo('b1');
-      a.showInfo('a3');
+      callers.a.showInfo('a1');
+      callers.a.showInfo('a2');
+      callers.b.showInfo('b1');
+      callers.a.showInfo('a3');
     });
     const seen = [shownText()];
     for (let step = 0; step < 3; step++) {
@@ -204,14 +204,12 @@ describe('the queue', () => {
   });
 
   it('shows a message asked for before the overlay registers once it does', async () => {
-    let a!: FlashMessageActions;
-    const receive = (got: FlashMessageActions) => (a = got);
-    const view = await renderWithProviders(
-      <Harness callers={{ a: receive }} withOverlay={false} />,
-    );
-    await ask(() => a.showInfo('early'));
+    const { callers, rerender } = await renderCallers(['a'], {
+      withOverlay: false,
+    });
+    await ask(() => callers.a.showInfo('early'));
     expect(screen.queryByTestId(TOAST)).toBeNull();
-    await view.rerender(<Harness callers={{ a: receive }} />);
+    await rerender(['a'], { withOverlay: true });
     expect(shownText()).toBe('early');
     await elapse(3299);
     expect(shownText()).toBe('early');
@@ -220,28 +218,14 @@ describe('the queue', () => {
   });
 
   it('drops the waiting messages of a caller that unmounts, not its toast on screen', async () => {
-    let a!: FlashMessageActions;
-    let b!: FlashMessageActions;
-    const callers = { a: (got: FlashMessageActions) => (a = got) };
-    const view = await renderWithProviders(<Harness callers={callers} />);
-    await ask(() => {
-      a.showInfo('a1');
-      a.showInfo('a2');
-    });
-    await view.rerender(<Harness callers={{ b: got => (b = got) }} />);
+    const { callers, rerender } = await renderCallers(['a']);
+    await ask(() => ['a1', 'a2'].forEach(callers.a.showInfo));
+    await rerender(['b']);
     expect(shownText()).toBe('a1');
     await elapse(3300);
     expect(shownText()).toBeNull();
-    await ask(() => b.showInfo('b1'));
+    await ask(() => callers.b.showInfo('b1'));
     expect(shownText()).toBe('b1');
-  });
-
-  it('keeps the record of actions the same across renders', async () => {
-    const { result, rerender } = await renderHook(() => useFlashMessage());
-    const first = result.current;
-    await rerender({});
-    expect(result.current).toBe(first);
-    expect(result.current.showError).toBe(first.showError);
   });
 });
 
@@ -254,20 +238,17 @@ describe('the toast', () => {
   ])(
     'with the tab bar %s and a bottom inset of %i sits %i above the bottom',
     async (hasBottomTab, inset, bottom) => {
-      let a!: FlashMessageActions;
-      await renderWithProviders(
-        <Harness
-          callers={{ a: got => (a = got) }}
-          hasBottomTab={hasBottomTab}
-        />,
+      const { callers } = await renderCallers(
+        ['a'],
+        { hasBottomTab },
         {
           safeAreaMetrics: {
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: inset },
+            ...testSafeAreaMetrics,
+            insets: { ...testSafeAreaMetrics.insets, bottom: inset },
           },
         },
       );
-      await ask(() => a.showInfo('placed'));
+      await ask(() => callers.a.showInfo('placed'));
       expect(screen.getByTestId(TOAST)).toHaveStyle({
         position: 'absolute',
         left: 12,
@@ -277,12 +258,13 @@ describe('the toast', () => {
     },
   );
 
-  it('calls its close once when tapped while fading out', async () => {
+  it('calls its close once when tapped twice while fading out', async () => {
     const onClose = jest.fn();
     await renderWithProviders(
       <FlashMessage type="success" message="Saved" onClose={onClose} />,
     );
     await elapse(3100);
+    await act(async () => fireEvent.press(screen.getByTestId(TOAST)));
     await act(async () => fireEvent.press(screen.getByTestId(TOAST)));
     await elapse(1000);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -302,16 +284,13 @@ describe('the toast', () => {
     ['ios', 1],
     ['android', 0],
   ] as const)(
-    'on %s draws the toast in %i full-window layers',
+    'on %s is drawn in %i full-window layers',
     async (os, layerCount) => {
       const originalOS = Platform.OS;
       Platform.OS = os;
       try {
-        let a!: FlashMessageActions;
-        const view = await renderWithProviders(
-          <Harness callers={{ a: got => (a = got) }} />,
-        );
-        await ask(() => a.showInfo('layered'));
+        const { callers, view } = await renderCallers(['a']);
+        await ask(() => callers.a.showInfo('layered'));
         expect(shownText()).toBe('layered');
         const layers = view.container.queryAll(
           node => node.type === 'RNSFullWindowOverlay',
