@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { renderWithProviders } from '../../../jest/render';
+import { drawnInside } from '../testing/styles';
 import { LoadingState } from './LoadingState';
 
 type Shown = 'shimmer' | 'error' | 'empty' | 'content';
@@ -47,10 +48,12 @@ describe('LoadingState', () => {
     [{ data: false, loading: false, error: false }],
   ])('with %j and no slot for it draws nothing', async flags => {
     const screen = await renderWithProviders(
-      <LoadingState {...flags}>
-        <Text>content</Text>
-      </LoadingState>,
+      <View testID="probe">
+        <LoadingState {...flags}>
+          <Text>content</Text>
+        </LoadingState>
+      </View>,
     );
-    expect(screen.toJSON()).toBeNull();
+    expect(drawnInside(screen.getByTestId('probe'))).toEqual([]);
   });
 });

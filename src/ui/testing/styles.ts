@@ -26,3 +26,8 @@ interface HostTree {
 export function hostsOfType<T extends HostTree>(container: T, type: string) {
   return container.queryAll(node => node.type === type) as T[];
 }
+
+/** The hosts a component drew, read from a probe view placed around it. */
+export function drawnInside<T extends { children: unknown[] }>(probe: T) {
+  return probe.children.filter(child => typeof child !== 'string') as T[];
+}

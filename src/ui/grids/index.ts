@@ -1,0 +1,5 @@
+export { Columns, type ColumnsProps } from './Columns';
+export {
+  HorizontalCarousel,
+  type HorizontalCarouselProps,
+} from './HorizontalCarousel';

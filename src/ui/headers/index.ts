@@ -1,0 +1,9 @@
+export {
+  ButtonSectionHeader,
+  MainHeader,
+  SectionHeader,
+  type ButtonSectionHeaderProps,
+  type MainHeaderProps,
+  type SectionHeaderProps,
+} from './headers';
+export { SimpleButton, type SimpleButtonProps } from './SimpleButton';

@@ -1,0 +1,6 @@
+export { Placeholder, type PlaceholderProps } from './Placeholder';
+export {
+  Placeholders,
+  type GenericErrorProps,
+  type PlaceholderError,
+} from './Placeholders';
