@@ -1,5 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ThemeProvider, type DefaultTheme } from 'styled-components/native';
 import { commonTheme } from '../src/ui/theme';
@@ -18,6 +19,8 @@ export interface RenderWithProvidersOptions {
   stores?: StoreDefinition[];
 }
 
+const gestureRootStyle = { flex: 1 };
+
 /** Renders `ui` inside the providers the app's components expect. */
 export function renderWithProviders(
   ui: React.ReactElement,
@@ -30,17 +33,19 @@ export function renderWithProviders(
   } = options;
   function Providers({ children }: { children: React.ReactNode }) {
     return (
-      <ThemeProvider theme={theme}>
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          {stores ? (
-            <GlobalStoreProvider stores={stores}>
-              {children}
-            </GlobalStoreProvider>
-          ) : (
-            children
-          )}
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <GestureHandlerRootView style={gestureRootStyle}>
+        <ThemeProvider theme={theme}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            {stores ? (
+              <GlobalStoreProvider stores={stores}>
+                {children}
+              </GlobalStoreProvider>
+            ) : (
+              children
+            )}
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </GestureHandlerRootView>
     );
   }
   return render(ui, { wrapper: Providers });

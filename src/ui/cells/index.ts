@@ -1,0 +1,18 @@
+export { Cell, type CellProps } from './Cell';
+export { InfoCell, type InfoCellProps } from './InfoCell';
+export { ListCell, type ListCellProps, type ListCellVariant } from './ListCell';
+export {
+  DELETE_BUTTON_WIDTH,
+  MAX_SWIPE,
+  MIN_SWIPE,
+  SwipeToDeleteCell,
+  SwipeToDeleteCellState,
+  cellStatePositionMap,
+  type SwipeToDeleteCellProps,
+} from './SwipeToDeleteCell';
+export {
+  SwipeToDeleteGroup,
+  SwipeToDeleteGroupContext,
+  type SwipeToDeleteGroupProps,
+  type SwipeToDeleteGroupValue,
+} from './SwipeToDeleteGroup';
