@@ -20,3 +20,11 @@ export {
   type LoginDto,
 } from './mapLoginDtoToData';
 export { MutationName } from './MutationName';
+export {
+  useMutationHttpRequest,
+  type MutationHttpRequestOptions,
+} from './useMutationHttpRequest';
+export {
+  useQueryHttpRequest,
+  type QueryHttpRequestOptions,
+} from './useQueryHttpRequest';
