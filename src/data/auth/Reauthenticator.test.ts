@@ -131,6 +131,36 @@ describe('when the access token is renewed', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'without a refresh token sends the new access token',
+      { refresh_token: undefined },
+      'new',
+    ],
+    [
+      'without an access token sends the old one',
+      { auth_token: undefined },
+      'old',
+    ],
+  ])(
+    'a renewal answer %s and tells no listener',
+    async (_, overrides, sent) => {
+      const stored = jwtExpiringIn(-1);
+      const fresh = loginAnswer(overrides);
+      await AuthenticationDataSource.setToken(stored, 'refresh-old');
+      answerRefreshWith(() => ({ body: fresh }));
+      const { onError, onSuccess } = listeners();
+
+      await httpClient().get(USER_INFO);
+
+      expect(sentAuthorizations()).toEqual([
+        sent === 'new' ? fresh.auth_token : stored,
+      ]);
+      expect(onError).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
+
   it('renews again after a failed renewal', async () => {
     await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
     const fresh = loginAnswer();

@@ -97,7 +97,9 @@ export class Reauthenticator {
     try {
       const login = await this.renewLogin(refreshToken);
       if (!login?.authToken || !login.refreshToken) {
-        return token;
+        // Not a full pair: nothing is stored here. A new access token on its
+        // own (which the auth client has stored) still beats the old one.
+        return login?.authToken || token;
       }
       await AuthenticationDataSource.setToken(
         login.authToken,
