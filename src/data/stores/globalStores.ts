@@ -1,5 +1,6 @@
 import { AppStore } from './AppStore';
 import type { StoreDefinition } from './createStore';
+import { ReminderStore } from './ReminderStore';
 import { UserStore } from './UserStore';
 import { VersionStore } from './VersionStore';
 
@@ -8,4 +9,5 @@ export const globalStores: StoreDefinition[] = [
   AppStore,
   UserStore,
   VersionStore,
+  ReminderStore,
 ];

@@ -22,3 +22,10 @@ export {
   type VersionActions,
   type VersionState,
 } from './VersionStore';
+export {
+  ReminderStore,
+  REMINDERS_PREFIX,
+  type ReminderActions,
+  type ReminderRecord,
+  type ReminderState,
+} from './ReminderStore';

@@ -1,0 +1,117 @@
+import {
+  LocalNotificationsService,
+  reminderInputToNotificationMapper,
+  type WeeklyLocalNotification,
+} from '../../app/notifications';
+import { LocalDataSource } from '../local';
+import type { StateHandle } from './createStore';
+import { getStorageId } from './persistence';
+import { createUserStoreGate, logStoreError } from './storeGate';
+
+export const REMINDERS_PREFIX = 'sessionStore-remindersData-';
+
+/** One weekly treatment reminder, as stored. */
+export type ReminderRecord = {
+  id: string;
+  /** What the reminder is for; the notification's body. */
+  remindMeTo: string;
+  weekdays: string[];
+  /** ISO-8601 date and time; only its local hour and minute matter. */
+  time: string;
+  treatmentId?: string | null;
+  /** Only on reminders taken over from the legacy app for another user. */
+  notifications?: unknown[];
+};
+
+export type ReminderState = {
+  /** Absent until loaded. */
+  reminders?: ReminderRecord[];
+};
+
+export type ReminderActions = {
+  addReminder: (reminder: ReminderRecord) => Promise<void>;
+  deleteReminder: (id: string) => Promise<void>;
+  reset: () => Promise<void>;
+  addLegacyReminders: (
+    reminders: ReminderRecord[],
+    userId: string,
+  ) => Promise<void>;
+};
+
+function hasValidTime(entry: unknown): entry is ReminderRecord {
+  const time = (entry as Partial<ReminderRecord> | null)?.time;
+  return typeof time === 'string' && !Number.isNaN(new Date(time).getTime());
+}
+
+/** The stored list without entries whose time is no date. */
+function validReminders(stored: unknown): ReminderRecord[] {
+  return Array.isArray(stored) ? stored.filter(hasValidTime) : [];
+}
+
+function notificationsOf(reminder: ReminderRecord): WeeklyLocalNotification[] {
+  try {
+    return reminderInputToNotificationMapper({
+      reminderId: reminder.id,
+      remindMeTo: reminder.remindMeTo,
+      time: new Date(reminder.time),
+      weekdays: reminder.weekdays ?? [],
+      treatmentId: reminder.treatmentId,
+    });
+  } catch (error) {
+    // One damaged record must not keep the others from being scheduled.
+    logStoreError('A stored reminder could not be scheduled', error);
+    return [];
+  }
+}
+
+export function ReminderStore({
+  state,
+  setState,
+}: StateHandle<ReminderState>): ReminderActions {
+  const gate = createUserStoreGate(REMINDERS_PREFIX);
+
+  // Runs inside the gate, so it reads the key itself.
+  async function readStored(): Promise<ReminderRecord[]> {
+    const key = await getStorageId(REMINDERS_PREFIX);
+    return key ? validReminders(await LocalDataSource.get(key)) : [];
+  }
+
+  async function change(next: (list: ReminderRecord[]) => ReminderRecord[]) {
+    const key = await gate.key();
+    const reminders = next(state.reminders ?? []);
+    setState({ reminders });
+    if (key) {
+      await LocalDataSource.set(key, reminders);
+    }
+  }
+
+  gate
+    .run(async () => setState({ reminders: await readStored() }))
+    .catch(error => logStoreError('The reminders could not be loaded', error));
+
+  return {
+    addReminder: reminder => change(list => [...list, reminder]),
+
+    deleteReminder: id =>
+      change(list => list.filter(reminder => reminder.id !== id)),
+
+    reset: () =>
+      gate.run(async () => {
+        const reminders = await readStored();
+        setState({ reminders });
+        try {
+          await LocalNotificationsService.resetNotifications(
+            reminders.flatMap(notificationsOf),
+          );
+        } catch (error) {
+          logStoreError('Reset local notifications error', error);
+        }
+      }),
+
+    async addLegacyReminders(reminders, userId) {
+      if (userId) {
+        await LocalDataSource.set(`${REMINDERS_PREFIX}${userId}`, reminders);
+      }
+    },
+  };
+}
