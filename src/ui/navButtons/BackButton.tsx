@@ -1,9 +1,8 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { appStrings } from '../../app/strings';
-import { ArrowLeftIcon, Icon } from '../icons';
-import { Pressable } from '../shared';
-import { navButtonStyles } from './navButtonStyles';
+import { ArrowLeftIcon } from '../icons/glyphs';
+import { NavButton } from './NavButton';
 
 export interface BackButtonProps {
   /** Given by the header: whether the page's navigator can go back. */
@@ -17,15 +16,12 @@ export function BackButton({ canGoBack }: BackButtonProps) {
     return null;
   }
   return (
-    <Pressable
-      accessibilityRole="button"
+    <NavButton
+      renderIcon={ArrowLeftIcon}
       accessibilityLabel={
         appStrings.component.navButton.accessibilityLabel.back
       }
-      onPress={() => navigation.goBack()}
-      style={navButtonStyles.left}
-    >
-      <Icon renderIcon={ArrowLeftIcon} size="large" />
-    </Pressable>
+      onTap={() => navigation.goBack()}
+    />
   );
 }

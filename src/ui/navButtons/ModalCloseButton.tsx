@@ -1,9 +1,7 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { appStrings } from '../../app/strings';
-import { Icon, XMarkIcon, type IconVariant } from '../icons';
-import { Pressable } from '../shared';
-import { navButtonStyles } from './navButtonStyles';
+import type { IconVariant } from '../icons/Icon';
+import { CloseButton } from './CloseButton';
 
 export interface ModalCloseButtonProps {
   onCloseTap?: () => void;
@@ -17,15 +15,9 @@ export function ModalCloseButton({
 }: ModalCloseButtonProps) {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={
-        appStrings.component.navButton.accessibilityLabel.close
-      }
-      onPress={() => (onCloseTap ? onCloseTap() : navigation.goBack())}
-      style={navButtonStyles.left}
-    >
-      <Icon renderIcon={XMarkIcon} size="large" variant={variant} />
-    </Pressable>
+    <CloseButton
+      variant={variant}
+      onCloseTap={onCloseTap ?? (() => navigation.goBack())}
+    />
   );
 }
