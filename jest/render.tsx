@@ -1,9 +1,16 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ThemeProvider, type DefaultTheme } from 'styled-components/native';
 import { commonTheme } from '../src/ui/theme';
+import { BOTTOM_SHEET_HOST_NAME } from '../src/ui/sheets/bottomSheetHost';
 import { GlobalStoreProvider, type StoreDefinition } from '../src/data/stores';
 
 /** A phone with a notch and a home indicator, so inset-dependent layouts show. */
@@ -17,6 +24,21 @@ export interface RenderWithProvidersOptions {
   safeAreaMetrics?: Metrics;
   /** Wraps `ui` in a `GlobalStoreProvider` of these stores; register `StoresMap` first. */
   stores?: StoreDefinition[];
+  /**
+   * Wraps `ui` in a navigation container (with the older name lookup the
+   * app's page hooks rely on) and the portal provider; `ui` is then the
+   * navigator tree.
+   */
+  navigation?: {
+    ref?: NavigationContainerRefWithCurrent<ParamListBase>;
+    onStateChange?: () => void;
+    onReady?: () => void;
+  };
+  /**
+   * Without `navigation`: the portal provider with the bottom-sheet host after
+   * `ui`, as the root navigator places it.
+   */
+  bottomSheetHost?: boolean;
 }
 
 const gestureRootStyle = { flex: 1 };
@@ -30,7 +52,31 @@ export function renderWithProviders(
     theme = commonTheme,
     safeAreaMetrics = testSafeAreaMetrics,
     stores,
+    navigation,
+    bottomSheetHost,
   } = options;
+  function Navigated({ children }: { children: React.ReactNode }) {
+    if (!navigation) {
+      return bottomSheetHost ? (
+        <PortalProvider>
+          {children}
+          <PortalHost name={BOTTOM_SHEET_HOST_NAME} />
+        </PortalProvider>
+      ) : (
+        children
+      );
+    }
+    return (
+      <NavigationContainer
+        ref={navigation.ref}
+        onStateChange={navigation.onStateChange}
+        onReady={navigation.onReady}
+        navigationInChildEnabled
+      >
+        <PortalProvider>{children}</PortalProvider>
+      </NavigationContainer>
+    );
+  }
   function Providers({ children }: { children: React.ReactNode }) {
     return (
       <GestureHandlerRootView style={gestureRootStyle}>
@@ -38,10 +84,10 @@ export function renderWithProviders(
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             {stores ? (
               <GlobalStoreProvider stores={stores}>
-                {children}
+                <Navigated>{children}</Navigated>
               </GlobalStoreProvider>
             ) : (
-              children
+              <Navigated>{children}</Navigated>
             )}
           </SafeAreaProvider>
         </ThemeProvider>

@@ -8,9 +8,12 @@ import type { PageOptions } from './PageOptions';
 
 const TAB_BAR_SIDE_SPACE = 12;
 
+/** What a header is made from: a page's options, with or without its name. */
+export type HeaderOptions = Pick<PageOptions, 'topBar' | 'gestureEnabled'>;
+
 /** The header of a page, made from its declared options. */
 export function CommonNavigationStyle(
-  options: PageOptions,
+  options: HeaderOptions,
 ): NativeStackNavigationOptions {
   const { color, fontFamily, fontSize } = commonTheme;
   const transparent = options.topBar?.transparent ?? false;
@@ -44,7 +47,7 @@ export function PushNavigationOptions(
 
 /** Header of a modal or of a modal stack's first page: the close X at the left. */
 export function ModalNavigationOptions(
-  options?: PageOptions,
+  options?: HeaderOptions,
   onCloseTap?: () => void,
 ): NativeStackNavigationOptions {
   return {

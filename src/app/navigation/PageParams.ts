@@ -1,0 +1,59 @@
+import type { ModalStackName, PageName, StackId, TabId } from './PageName';
+
+type Params = Record<string, unknown>;
+
+/**
+ * Route parameters of the pages that take some; every other page takes any
+ * record or none. A page's parameters are its route's, so `screen` may be
+ * among them when the page was opened by name alone.
+ */
+interface KnownPageParams {
+  WebViewPage: { url: string; title?: string };
+  TreatmentsPage: { categoryType?: string; chipName?: string } | undefined;
+  RoutineDetailPage: { routineId?: string; routine?: unknown };
+  TreatmentDetailPage: {
+    treatmentId?: string;
+    treatment?: unknown;
+    withRoutine?: boolean;
+  };
+  CollectionProductsPage: { collectionHandle?: string; collectionId?: string };
+  ProductDetailPage: {
+    productId?: string;
+    productHandle?: string;
+    initialSellingPlanId?: string;
+    initialVariantId?: string;
+  };
+  BlogDetailPage: {
+    articleId?: string;
+    blogHandle?: string;
+    articleHandle?: string;
+  };
+  FeedDetailPage: { feedId?: string; feed?: unknown };
+  ZoviVadeStreamPage: { liveEventId?: string; liveEvent?: unknown };
+  ZoviVadeDetailPage: { liveEventId?: string; zoviVade?: unknown };
+  MyJourneyPage: undefined;
+}
+
+/** The one map from page name to the page's route parameters. */
+export type PageParams = {
+  [Name in PageName]: Name extends keyof KnownPageParams
+    ? KnownPageParams[Name]
+    : Params | undefined;
+};
+
+/**
+ * What a stack route takes: the page to show inside it and that page's
+ * parameters under `params`.
+ */
+export type StackParams = {
+  screen?: PageName;
+  params?: Params;
+  initialRouteName?: PageName;
+} & Params;
+
+/** Every route name of the navigator tree with its parameters. */
+export type RouteParams = PageParams & {
+  [Name in TabId | ModalStackName]: StackParams | undefined;
+} & { InitialRoute: undefined };
+
+export type { StackId };

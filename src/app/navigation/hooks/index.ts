@@ -1,0 +1,17 @@
+export { useAppNavigation, type AppNavigation } from './useAppNavigation';
+export {
+  useAndroidBackButton,
+  type AndroidBackButtonOptions,
+} from './useAndroidBackButton';
+export { useAppState } from './useAppState';
+export { useCloseButton } from './useCloseButton';
+export {
+  useLazyCloseButton,
+  type CloseButtonOptions,
+  type LazyCloseButton,
+} from './useLazyCloseButton';
+export {
+  usePageVisibility,
+  type PageVisibilityHandlers,
+} from './usePageVisibility';
+export { useSafeAreaInsets } from 'react-native-safe-area-context';
