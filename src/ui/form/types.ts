@@ -1,4 +1,6 @@
 import type React from 'react';
+import type { View } from 'react-native';
+import type { ScrollHandle } from '../shared/Scroll';
 
 /** The error of one validator, kept by a field while that validator fails. */
 export interface FieldError {
@@ -32,9 +34,7 @@ export interface FormResult {
 export type FormRequirement = 'markRequired' | 'markOptional';
 
 /** The handle of the form's scroll view: brings a field's container into sight. */
-export interface FormScrollHandle {
-  scrollToComponent(view: unknown): void;
-}
+export type FormScrollHandle = ScrollHandle;
 
 /** The handle an input gives its field so that the form can move to it. */
 export interface FieldInputHandle {
@@ -57,7 +57,7 @@ export interface FormContextValue {
   submit(): void;
   register(
     field: FormFieldHandle,
-    viewRef: React.RefObject<unknown>,
+    viewRef: React.RefObject<View | null>,
     textInputRef: React.RefObject<FieldInputHandle | null>,
   ): void;
   /** Deletes the entry under the field's name while it still holds this field. */
