@@ -2,6 +2,54 @@ export * from './badges';
 export * from './buttons';
 export { Asset } from '../assets';
 export * from './theme';
-export { Spinner, Touchable } from './shared';
+export * from './cards';
+export * from './grids';
+export * from './headers';
+export * from './layout';
+export * from './navButtons';
+export * from './placeholders';
+export * from './typography';
+export {
+  Accordion,
+  AccordionHeader,
+  AnimationPulse,
+  BottomSafeAreaStyled,
+  Card,
+  CellStyled,
+  DefinitionListItem,
+  DismissKeyboardView,
+  Divider,
+  DividerInsertion,
+  FadeAnimatedView,
+  FadeIn,
+  FormFieldErrorCaptionStyled,
+  FormFieldHelperCaptionStyled,
+  FormFieldStyled,
+  FormFieldTooltipStyled,
+  ImageIcon,
+  InlineList,
+  KeyboardOffset,
+  LoadingState,
+  OverlayLoading,
+  PaginatedLoading,
+  Platform,
+  Pressable,
+  PressableIcon,
+  PulseIndicator,
+  SafeAreaView,
+  Scroll,
+  SelectedStoryOverlayStyled,
+  Shimmer,
+  SmoothFlipInY,
+  SmoothFlipY,
+  Spinner,
+  StoryThumbnail,
+  Switch,
+  TextShadowCss,
+  Thumbnail,
+  Touchable,
+  type ScrollHandle,
+  type ThumbnailSize,
+} from './shared';
 export { replaceTemplateString } from '../appkit';
 export * from './cells';
