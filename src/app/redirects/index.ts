@@ -6,3 +6,7 @@ export {
   type RedirectCandidates,
 } from './mapRedirect';
 export { isValidURL, mapUrlToRedirect } from './mapUrlToRedirect';
+export {
+  redirectWithNavigation,
+  type RedirectNavigate,
+} from './redirectWithNavigation';

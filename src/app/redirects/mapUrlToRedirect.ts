@@ -17,6 +17,14 @@ export function isValidURL(text: string): boolean {
   return parseAbsoluteUrl(text) !== null;
 }
 
+/** True for an absolute http or https address, the only kind a web page may open. */
+export function isWebURL(text: string): boolean {
+  const url = parseAbsoluteUrl(text);
+  return (
+    url !== null && (url.protocol === 'http:' || url.protocol === 'https:')
+  );
+}
+
 /** The query value, or null when it is absent or empty. */
 function queryValue(url: URL, name: string): string | null {
   const value = url.searchParams.get(name);
