@@ -1,4 +1,5 @@
 export { useAppNavigation, type AppNavigation } from './useAppNavigation';
+export type { HeaderButton } from './rightButtons';
 export {
   useAndroidBackButton,
   type AndroidBackButtonOptions,

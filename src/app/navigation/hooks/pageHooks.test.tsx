@@ -9,6 +9,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { setAppState } from '../../../../jest/appState';
+import { BellIcon } from '../../../ui/icons';
 import { renderWithProviders } from '../../../../jest/render';
 import { PageName, TabId } from '../PageName';
 import type { NavigationTarget } from '../NavigationTarget';
@@ -242,6 +243,34 @@ describe('navigate', () => {
     await tree.from(PageName.HOME, n => n.setParams({ tick: 1 }));
     expect(seen[PageName.HOME]!.navigation.navigate).toBe(first.navigate);
     expect(seen[PageName.HOME]!.navigation.push).toBe(first.push);
+  });
+});
+
+describe('setRightButtons', () => {
+  it('puts the buttons at the right of the header in order, and an empty list clears them', async () => {
+    const edit = jest.fn();
+    const inbox = jest.fn();
+    const tree = await renderTestTree();
+    const first = seen[PageName.HOME]!.navigation.setRightButtons;
+    await tree.from(PageName.HOME, n =>
+      n.setRightButtons([
+        { title: 'Edit', onTap: edit },
+        {
+          renderIcon: BellIcon,
+          accessibilityLabel: 'Inbox',
+          badgeNumber: 3,
+          onTap: inbox,
+        },
+      ]),
+    );
+    expect(seen[PageName.HOME]!.navigation.setRightButtons).toBe(first);
+    await fireEvent.press(screen.getByText('EDIT'));
+    await fireEvent.press(screen.getByLabelText('Inbox'));
+    expect([edit, inbox].map(f => f.mock.calls.length)).toEqual([1, 1]);
+    expect(screen.getByText('3')).toBeTruthy();
+    await tree.from(PageName.HOME, n => n.setRightButtons([]));
+    expect(screen.queryByText('EDIT')).toBeNull();
+    expect(screen.queryByLabelText('Inbox')).toBeNull();
   });
 });
 

@@ -10,17 +10,19 @@ import type { PageName } from '../PageName';
 import type { NavigationTarget, PushTarget } from '../NavigationTarget';
 import type { RouteParams } from '../PageParams';
 import { navigateInTree, pushInTree } from './navigateInTree';
+import { rightButtons, type HeaderButton } from './rightButtons';
 
 type LibraryNavigation = NavigationProp<RouteParams>;
 
 export type AppNavigation = Omit<LibraryNavigation, 'navigate' | 'push'> & {
   navigate: <Name extends PageName>(target: NavigationTarget<Name>) => void;
   push: <Name extends PageName>(target: PushTarget<Name>) => void;
+  setRightButtons: (buttons: readonly HeaderButton[]) => void;
 };
 
 /**
- * The page's navigation object with the app's own `navigate` and `push`.
- * Both keep their identity across renders.
+ * The page's navigation object with the app's own `navigate`, `push` and
+ * `setRightButtons`, which keep their identity across renders.
  */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<LibraryNavigation>();
@@ -55,8 +57,14 @@ export function useAppNavigation(): AppNavigation {
     [rootState],
   );
 
+  const setRightButtons = useCallback((buttons: readonly HeaderButton[]) => {
+    latest.current.navigation.setOptions({
+      headerRight: rightButtons(buttons),
+    });
+  }, []);
+
   return useMemo(
-    () => ({ ...navigation, navigate, push } as AppNavigation),
-    [navigation, navigate, push],
+    () => ({ ...navigation, navigate, push, setRightButtons } as AppNavigation),
+    [navigation, navigate, push, setRightButtons],
   );
 }
