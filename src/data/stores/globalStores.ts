@@ -1,5 +1,6 @@
 import { AppStore } from './AppStore';
 import type { StoreDefinition } from './createStore';
+import { DevicesStore } from './DevicesStore';
 import { ReminderStore } from './ReminderStore';
 import { UserStore } from './UserStore';
 import { VersionStore } from './VersionStore';
@@ -9,5 +10,6 @@ export const globalStores: StoreDefinition[] = [
   AppStore,
   UserStore,
   VersionStore,
+  DevicesStore,
   ReminderStore,
 ];

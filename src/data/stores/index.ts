@@ -29,3 +29,11 @@ export {
   type ReminderRecord,
   type ReminderState,
 } from './ReminderStore';
+export {
+  DevicesStore,
+  DEVICES_PREFIX,
+  type DevicesActions,
+  type DevicesState,
+  type LegacyDevice,
+} from './DevicesStore';
+export type { Device, OwnedAttachment, SelectedDevice } from './Device';

@@ -8,6 +8,8 @@ import { createLoadGate, getStorageId } from './persistence';
  */
 export type StoreGate = {
   run(work: () => Promise<void>): Promise<void>;
+  /** Resolves once no load or reset is running or queued. */
+  settled(): Promise<void>;
   key(): Promise<string | undefined>;
 };
 
@@ -21,6 +23,7 @@ export function createStoreGate(
       runs += 1;
       return gate.run(work);
     },
+    settled: () => gate.settled(),
     async key() {
       for (;;) {
         await gate.settled();
