@@ -53,3 +53,4 @@ export {
 } from './shared';
 export { replaceTemplateString } from '../appkit';
 export * from './cells';
+export * from './sheets';
