@@ -2,20 +2,11 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import type { GlyphProps } from '../icons';
+import { recordingGlyph } from '../testing/glyphs';
 import { flatStyle, hostsOfType } from '../testing/styles';
 import { LinkButton, type LinkButtonProps } from './LinkButton';
 
 const picture = { uri: 'file:///picture.png' };
-
-function recordingGlyph() {
-  const calls: GlyphProps[] = [];
-  function Recorder(props: GlyphProps) {
-    calls.push(props);
-    return null;
-  }
-  return { Recorder, calls };
-}
 
 async function drawLinkButton(props: LinkButtonProps = {}) {
   const onTap = jest.fn();

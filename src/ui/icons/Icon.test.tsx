@@ -4,6 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import * as Outline from 'react-native-heroicons/outline';
 import * as Solid from 'react-native-heroicons/solid';
 import { renderWithProviders } from '../../../jest/render';
+import { recordingGlyph } from '../testing/glyphs';
 import { commonTheme } from '../theme';
 import type { GlyphProps } from './glyph';
 import { CheckIcon } from './glyphs';
@@ -25,15 +26,6 @@ function findAll(node: Node | null, type: string): Node[] {
 async function pathsOf(element: React.ReactElement) {
   const screen = await render(element);
   return findAll(screen.toJSON() as Node, 'RNSVGPath').map(p => p.props.d);
-}
-
-function recordingGlyph() {
-  const calls: GlyphProps[] = [];
-  function Recorder(props: GlyphProps) {
-    calls.push(props);
-    return null;
-  }
-  return { Recorder, calls };
 }
 
 describe('Icon', () => {

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Keyboard, Platform as RuntimePlatform, Text } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import type { GlyphProps } from '../icons';
+import { recordingGlyph } from '../testing/glyphs';
 import { cornerRadii, flatStyle, hostsOfType } from '../testing/styles';
 import { Accordion, AccordionHeader } from './Accordion';
 import { Card } from './Card';
@@ -20,15 +20,6 @@ import { Thumbnail } from './Thumbnail';
 import type { ThumbnailSize } from './thumbnailSize';
 
 const picture = { uri: 'file:///picture.png' };
-
-function recordingGlyph() {
-  const calls: GlyphProps[] = [];
-  function Recorder(props: GlyphProps) {
-    calls.push(props);
-    return null;
-  }
-  return { Recorder, calls };
-}
 
 const originalOS = RuntimePlatform.OS;
 afterEach(() => {
