@@ -1,6 +1,7 @@
 import { AppStore } from './AppStore';
 import type { StoreDefinition } from './createStore';
 import { DevicesStore } from './DevicesStore';
+import { RateStore } from './RateStore';
 import { ReminderStore } from './ReminderStore';
 import { UserStore } from './UserStore';
 import { VersionStore } from './VersionStore';
@@ -12,4 +13,5 @@ export const globalStores: StoreDefinition[] = [
   VersionStore,
   DevicesStore,
   ReminderStore,
+  RateStore,
 ];

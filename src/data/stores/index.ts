@@ -37,3 +37,9 @@ export {
   type LegacyDevice,
 } from './DevicesStore';
 export type { Device, OwnedAttachment, SelectedDevice } from './Device';
+export {
+  RateStore,
+  RATE_PREFIX,
+  type RateActions,
+  type RateState,
+} from './RateStore';
