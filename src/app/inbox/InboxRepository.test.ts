@@ -7,24 +7,18 @@ import {
   androidRecord,
   iosFirstFormRecord,
   iosSecondFormRecord,
+  seedInbox,
+  startSignedIn,
+  storedInbox as stored,
+  TEST_INBOX_KEY as USER_KEY,
 } from './testing/inboxFixtures';
 
 const NOW = 1767000300000;
-const USER_KEY = 'sessionStore-inboxData-u-1';
-
-function signIn(id = 'u-1') {
-  fakeKeyValueStore.seed('sessionStore-userData', JSON.stringify({ id }));
-}
 
 function seedTemp(records: Record<string, unknown>) {
   Object.entries(records).forEach(([key, value]) =>
     fakeKeyValueStore.seed(key, JSON.stringify(value)),
   );
-}
-
-function stored(key = USER_KEY): InboxNotification[] | undefined {
-  const text = fakeKeyValueStore.peek(key);
-  return text === undefined ? undefined : JSON.parse(text);
 }
 
 async function tempKeys(): Promise<string[]> {
@@ -43,11 +37,9 @@ function entry(id: string, overrides: Partial<InboxNotification> = {}) {
 }
 
 beforeEach(() => {
-  fakeKeyValueStore.reset();
+  startSignedIn();
   jest.useFakeTimers({ now: NOW });
   jest.replaceProperty(Platform, 'OS', 'android');
-  signIn();
-  inboxCountVar(null);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -108,10 +100,7 @@ describe('merging the temporary records', () => {
   });
 
   it('appends after the stored entries and skips an id already stored', async () => {
-    fakeKeyValueStore.seed(
-      USER_KEY,
-      JSON.stringify([entry('a-1'), entry('old')]),
-    );
+    seedInbox([entry('a-1'), entry('old')]);
     seedTemp({
       'temp-inbox-key-1': androidRecord,
       'temp-inbox-key-2': { id: 'new', body: 'fresh' },
@@ -139,7 +128,7 @@ describe('merging the temporary records', () => {
   });
 
   it('leaves the records in place when the write fails, and a retry merges them once', async () => {
-    fakeKeyValueStore.seed(USER_KEY, JSON.stringify([entry('old')]));
+    seedInbox([entry('old')]);
     seedTemp({ 'temp-inbox-key-1': androidRecord });
     fakeKeyValueStore.setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(InboxRepository.list()).rejects.toThrow('disk full');
@@ -180,10 +169,7 @@ describe('expiry', () => {
       { sentTime: NOW - 30 * DAY, ttl: 40 * DAY },
     ],
   ])('an entry %s is kept: %s', async (_case, kept, overrides) => {
-    fakeKeyValueStore.seed(
-      USER_KEY,
-      JSON.stringify([entry('probe', overrides), entry('fresh')]),
-    );
+    seedInbox([entry('probe', overrides), entry('fresh')]);
     const list = await InboxRepository.list();
     expect(list.map(e => e.id)).toEqual(kept ? ['probe', 'fresh'] : ['fresh']);
     expect(stored()).toEqual(list);
@@ -200,10 +186,7 @@ describe('expiry', () => {
 describe('the unread count', () => {
   it('is null before any operation and follows every operation', async () => {
     expect(inboxCountVar()).toBeNull();
-    fakeKeyValueStore.seed(
-      USER_KEY,
-      JSON.stringify([entry('a'), entry('b', { read: true }), entry('c')]),
-    );
+    seedInbox([entry('a'), entry('b', { read: true }), entry('c')]);
     await InboxRepository.list();
     expect(inboxCountVar()).toBe(2);
     await InboxRepository.save({ id: 'd', body: 'new' });
@@ -229,7 +212,7 @@ describe('save and remove', () => {
   });
 
   it('removes only the entry with that id', async () => {
-    fakeKeyValueStore.seed(USER_KEY, JSON.stringify([entry('a'), entry('b')]));
+    seedInbox([entry('a'), entry('b')]);
     await expect(InboxRepository.remove('a')).resolves.toEqual([entry('b')]);
   });
 

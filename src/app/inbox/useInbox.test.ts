@@ -1,33 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import type { InboxNotification } from './InboxNotification';
-import { inboxCountVar } from './inboxCountVar';
+import { seedInbox, startSignedIn } from './testing/inboxFixtures';
 import { useInbox } from './useInbox';
 
-const USER_KEY = 'sessionStore-inboxData-u-1';
 const NOW = Date.now();
 
 function entry(id: string, minutesAgo: number): InboxNotification {
   return { id, body: id, sentTime: NOW - minutesAgo * 60000, read: false };
 }
 
-function seedList(list: InboxNotification[]) {
-  fakeKeyValueStore.seed(USER_KEY, JSON.stringify(list));
-}
-
-beforeEach(() => {
-  fakeKeyValueStore.reset();
-  fakeKeyValueStore.seed(
-    'sessionStore-userData',
-    JSON.stringify({ id: 'u-1' }),
-  );
-  inboxCountVar(null);
-});
+beforeEach(startSignedIn);
 afterEach(() => jest.restoreAllMocks());
 
 describe('useInbox', () => {
   it('loads the entries newest first and keeps them unread without the flag', async () => {
-    seedList([entry('middle', 20), entry('newest', 1), entry('oldest', 90)]);
+    seedInbox([entry('middle', 20), entry('newest', 1), entry('oldest', 90)]);
     const { result } = await renderHook(() => useInbox());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.notifications?.map(e => e.id)).toEqual([
@@ -40,7 +28,7 @@ describe('useInbox', () => {
   });
 
   it('is loading with no entries until the first load ends', async () => {
-    seedList([entry('a', 1)]);
+    seedInbox([entry('a', 1)]);
     const release = fakeKeyValueStore.holdReads();
     const { result } = await renderHook(() => useInbox(true));
     expect(result.current).toMatchObject({
@@ -53,7 +41,7 @@ describe('useInbox', () => {
   });
 
   it('marks every entry read when asked, so the count becomes 0', async () => {
-    seedList([entry('a', 1), entry('b', 2)]);
+    seedInbox([entry('a', 1), entry('b', 2)]);
     const { result } = await renderHook(() => useInbox(true));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.inboxCount).toBe(0);
@@ -61,7 +49,7 @@ describe('useInbox', () => {
   });
 
   it('loads again and marks read when the flag turns on', async () => {
-    seedList([entry('a', 1)]);
+    seedInbox([entry('a', 1)]);
     const { result, rerender } = await renderHook(
       (mark: boolean) => useInbox(mark),
       { initialProps: false },
@@ -72,7 +60,7 @@ describe('useInbox', () => {
   });
 
   it('removes one entry and shows the rest newest first', async () => {
-    seedList([entry('c', 30), entry('a', 1), entry('b', 10)]);
+    seedInbox([entry('c', 30), entry('a', 1), entry('b', 10)]);
     const { result } = await renderHook(() => useInbox(true));
     await waitFor(() => expect(result.current.loading).toBe(false));
     await act(() => result.current.remove('b'));

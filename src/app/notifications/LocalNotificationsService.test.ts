@@ -2,6 +2,7 @@ import type { Event } from '@notifee/react-native';
 import { Platform } from 'react-native';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { fakeNotifee } from '../../../jest/fakes/fakeNotifee';
+import { startSignedIn, storedInbox } from '../inbox/testing/inboxFixtures';
 import type { WeeklyLocalNotification } from './LocalNotification';
 import { LocalNotificationsService } from './LocalNotificationsService';
 
@@ -254,19 +255,10 @@ describe('notification presses', () => {
     } as Event;
   }
 
-  function storedInbox() {
-    const text = fakeKeyValueStore.peek('sessionStore-inboxData-u-1');
-    return text === undefined ? undefined : JSON.parse(text);
-  }
-
   beforeAll(() => LocalNotificationsService.registerBackgroundHandler());
   beforeEach(() => {
     jest.useRealTimers();
-    fakeKeyValueStore.reset();
-    fakeKeyValueStore.seed(
-      'sessionStore-userData',
-      JSON.stringify({ id: 'u-1' }),
-    );
+    startSignedIn();
   });
 
   describe('in the foreground', () => {

@@ -1,4 +1,5 @@
 import { Navigation, PageName, placeholderPage } from '../../app/navigation';
+import { NotificationsPage } from '../../app/inbox/NotificationsPage';
 import { appStrings } from '../../app/strings';
 
 // The home pages, registered when this module loads. A placeholder
@@ -6,10 +7,6 @@ import { appStrings } from '../../app/strings';
 const HomePage = placeholderPage({
   name: PageName.HOME,
   topBar: { visible: false },
-});
-const NotificationsPage = placeholderPage({
-  name: PageName.NOTIFICATIONS,
-  topBar: { title: { text: appStrings.notifications.title } },
 });
 const VideoStoryListPage = placeholderPage({
   name: PageName.VIDEO_STORY_LIST_PAGE,

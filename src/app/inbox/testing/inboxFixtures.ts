@@ -1,3 +1,7 @@
+import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { inboxCountVar } from '../inboxCountVar';
+import type { InboxNotification } from '../InboxNotification';
+
 /** Push messages as the native part writes them under "temp-inbox-key" keys. */
 export const androidRecord = {
   id: 'a-1',
@@ -23,3 +27,26 @@ export const iosSecondFormRecord = {
   sentTime: 1767000200000,
   ttl: 7200000,
 };
+
+export const TEST_USER_ID = 'u-1';
+export const TEST_INBOX_KEY = `sessionStore-inboxData-${TEST_USER_ID}`;
+
+/** An empty key-value store with the test user signed in and no count yet. */
+export function startSignedIn(): void {
+  fakeKeyValueStore.reset();
+  fakeKeyValueStore.seed(
+    'sessionStore-userData',
+    JSON.stringify({ id: TEST_USER_ID }),
+  );
+  inboxCountVar(null);
+}
+
+export function seedInbox(list: InboxNotification[]): void {
+  fakeKeyValueStore.seed(TEST_INBOX_KEY, JSON.stringify(list));
+}
+
+/** The test user's list as stored, or undefined when nothing was written. */
+export function storedInbox(): InboxNotification[] | undefined {
+  const text = fakeKeyValueStore.peek(TEST_INBOX_KEY);
+  return text === undefined ? undefined : JSON.parse(text);
+}
