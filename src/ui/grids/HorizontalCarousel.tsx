@@ -40,6 +40,16 @@ export function HorizontalCarousel<T>({
   const initialIndex = shouldScroll?.initialIndex;
   const count = data?.length ?? 0;
 
+  // Without item layouts an item not yet measured cannot be scrolled to; go to its estimated offset.
+  const scrollNearUnmeasuredItem = (info: {
+    index: number;
+    averageItemLength: number;
+  }) =>
+    listRef.current?.scrollToOffset({
+      offset: info.averageItemLength * info.index,
+      animated: false,
+    });
+
   useEffect(() => {
     if (initialIndex !== undefined && initialIndex >= 0 && count > 0) {
       listRef.current?.scrollToIndex({ index: initialIndex, animated: false });
@@ -78,6 +88,9 @@ export function HorizontalCarousel<T>({
         scrollEnabled={count > 1}
         keyExtractor={keyExtractor ?? keyOfItem}
         getItemLayout={shouldScroll?.getItemLayout}
+        onScrollToIndexFailed={
+          listOptions.onScrollToIndexFailed ?? scrollNearUnmeasuredItem
+        }
       />
     </>
   );

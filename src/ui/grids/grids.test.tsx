@@ -163,6 +163,23 @@ describe('HorizontalCarousel', () => {
     ]);
   });
 
+  it('scrolls near an item it has not measured instead of failing', async () => {
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    await renderWithProviders(
+      <HorizontalCarousel
+        data={items(30)}
+        renderItem={renderItem}
+        shouldScroll={{ initialIndex: 20 }}
+      />,
+    );
+    expect(scrollToOffset).toHaveBeenCalledWith(
+      expect.objectContaining({ animated: false }),
+    );
+    scrollToOffset.mockRestore();
+  });
+
   it.each([
     [3, [[{ index: 3, animated: false }]]],
     [0, [[{ index: 0, animated: false }]]],
