@@ -8,6 +8,7 @@ export * from './headers';
 export * from './layout';
 export * from './navButtons';
 export * from './placeholders';
+export * from './progress';
 export * from './typography';
 export {
   Accordion,

@@ -1,0 +1,2 @@
+export { CircleProgress, type CircleProgressProps } from './CircleProgress';
+export { Progress, type ProgressProps } from './Progress';
