@@ -55,3 +55,26 @@ export {
 export { replaceTemplateString } from '../appkit';
 export * from './cells';
 export * from './sheets';
+export {
+  Form,
+  FormContext,
+  FormFieldCaption,
+  FormFieldTooltip,
+  Validators,
+  type FieldError,
+  type FieldValidator,
+  type FormResult,
+} from './form';
+export {
+  CheckboxContentStyled,
+  CheckboxCss,
+  CheckboxField,
+  CheckboxFieldSelect,
+  CheckboxFieldSelectStyled,
+  CheckboxFieldStyled,
+  CheckboxFieldTextStyled,
+  CheckboxImageStyled,
+  CheckboxTextCss,
+  RadioField,
+  RadioFieldImage,
+} from './choice';

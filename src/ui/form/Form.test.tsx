@@ -7,6 +7,7 @@ import { flatStyle } from '../testing/styles';
 import { Form } from './Form';
 import { useFormContext } from './FormContext';
 import type { FormFieldOperations } from './FormField';
+import { FormFieldTooltip } from './FormFieldTooltip';
 import { ProbeInput } from './testing/ProbeInput';
 import type { FieldValidator, FormContextValue, FormResult } from './types';
 import { Validators } from './validators';
@@ -563,6 +564,15 @@ describe('Form companions', () => {
     );
     await submit();
     expect(ownTap).not.toHaveBeenCalled();
+  });
+
+  it('draws a tooltip icon that calls onTap when pressed', async () => {
+    const onTap = jest.fn();
+    await renderWithProviders(
+      <FormFieldTooltip onTap={onTap} accessibilityLabel="About CPF" />,
+    );
+    await fireEvent.press(screen.getByLabelText('About CPF'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('passes keyboard settings to its scroll view unless the caller gives others', async () => {

@@ -45,6 +45,10 @@ export {
   useSafeAreaInsets,
   type SafeAreaViewProps,
 } from './safeArea';
+export {
+  RoundCheckboxField,
+  type RoundCheckboxFieldProps,
+} from './RoundCheckboxField';
 export { Scroll, type ScrollHandle, type ScrollProps } from './Scroll';
 export { Shimmer } from './Shimmer';
 export { Spinner, type SpinnerProps } from './Spinner';
