@@ -1,8 +1,11 @@
 import { AppStore } from './AppStore';
 import type { StoreDefinition } from './createStore';
 import { DevicesStore } from './DevicesStore';
+import { OnboardingStore } from './OnboardingStore';
 import { RateStore } from './RateStore';
 import { ReminderStore } from './ReminderStore';
+import { RoutinesStore } from './RoutinesStore';
+import { TreatmentStore } from './TreatmentStore';
 import { UserStore } from './UserStore';
 import { VersionStore } from './VersionStore';
 
@@ -12,6 +15,9 @@ export const globalStores: StoreDefinition[] = [
   UserStore,
   VersionStore,
   DevicesStore,
+  OnboardingStore,
   ReminderStore,
+  RoutinesStore,
+  TreatmentStore,
   RateStore,
 ];

@@ -43,3 +43,27 @@ export {
   type RateActions,
   type RateState,
 } from './RateStore';
+export {
+  OnboardingStore,
+  ONBOARDING_KEY,
+  type OnboardingActions,
+  type OnboardingState,
+} from './OnboardingStore';
+export {
+  TreatmentStore,
+  type TreatmentActions,
+  type TreatmentAttachment,
+  type TreatmentDetail,
+  type TreatmentDevice,
+  type TreatmentImage,
+  type TreatmentState,
+} from './TreatmentStore';
+export {
+  RoutinesStore,
+  ROUTINES_PREFIX,
+  mapRoutineIntoStore,
+  type RoutineInput,
+  type RoutineProgress,
+  type RoutinesActions,
+  type RoutinesState,
+} from './RoutinesStore';
