@@ -14,3 +14,4 @@ export {
   useNavigationConstants,
   type NavigationConstants,
 } from './useNavigationConstants';
+export { Modal, type ModalProps } from './Modal';
