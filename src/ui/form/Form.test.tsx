@@ -7,6 +7,7 @@ import { flatStyle } from '../testing/styles';
 import { Form } from './Form';
 import { useFormContext } from './FormContext';
 import type { FormFieldOperations } from './FormField';
+import { FormFieldCaption } from './FormFieldCaption';
 import { FormFieldTooltip } from './FormFieldTooltip';
 import { ProbeInput } from './testing/ProbeInput';
 import type { FieldValidator, FormContextValue, FormResult } from './types';
@@ -434,6 +435,22 @@ describe('Form field label and caption', () => {
       />,
     );
     expect(screen.getByText('Six or more\nOne capital')).toBeTruthy();
+  });
+
+  it('with showAll draws each message as its own caption and no helper text', async () => {
+    await renderWithProviders(
+      <FormFieldCaption
+        showAll
+        validatorPlaceholder="Help"
+        errors={[
+          { name: 'A', message: 'First' },
+          { name: 'B', message: 'Second' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('Help')).toBeNull();
   });
 
   it('shows the helper text without error, replaces it by the error, and brings it back once mended', async () => {
