@@ -9,6 +9,7 @@ export * from './layout';
 export * from './navButtons';
 export * from './placeholders';
 export * from './progress';
+export * from './segmentedControl';
 export * from './typography';
 export {
   Accordion,
