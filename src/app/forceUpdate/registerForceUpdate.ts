@@ -1,11 +1,5 @@
-import { Navigation, PageName, placeholderPage } from '../navigation';
-import { appStrings } from '../strings';
+import { Navigation } from '../navigation';
+import { ForceUpdatePage } from './ForceUpdatePage';
 
-// The forced update pages, registered when this module loads. A placeholder
-// stands in for each page until the page itself is built.
-const ForceUpdatePage = placeholderPage({
-  name: PageName.FORCE_UPDATE,
-  topBar: { title: { text: appStrings.forceUpdate.title } },
-});
-
+// The forced update page, registered as a tab-stack screen when this module loads.
 Navigation.registerScreen(ForceUpdatePage);

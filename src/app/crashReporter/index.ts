@@ -1,0 +1,1 @@
+export { setCrashReporterUserId } from './crashReporter';

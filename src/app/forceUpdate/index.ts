@@ -1,0 +1,3 @@
+export { ForceUpdatePage } from './ForceUpdatePage';
+export { openStorePage, storePageLink } from './openStorePage';
+export { useForceUpdate } from './useForceUpdate';

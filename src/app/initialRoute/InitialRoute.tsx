@@ -1,0 +1,81 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { AnalyticsService, KlaviyoCustomEventAnalytics } from '../../analytics';
+import { useStore, UserStore } from '../../data/stores';
+import {
+  AuthenticationNavigator,
+  useMigrationLogin,
+} from '../../features/account';
+import { OverlayLoading } from '../../ui/shared';
+import { setCrashReporterUserId } from '../crashReporter';
+import { ForceUpdatePage, useForceUpdate } from '../forceUpdate';
+import { TabId, TabNavigator, tabStacks, type BottomTab } from '../navigation';
+
+/** Klaviyo metrics of the tab presses that marketing follows. */
+const TAB_EVENTS: Partial<Record<BottomTab['id'], string>> = {
+  [TabId.SHOP]: 'Shop Icon Clicked',
+  [TabId.HOME]: 'User tapped on treatment track',
+};
+
+function sendTabEvent(tab: BottomTab): void {
+  const name = TAB_EVENTS[tab.id];
+  if (name) {
+    AnalyticsService.sendEvent(KlaviyoCustomEventAnalytics({ name }));
+  }
+}
+
+/**
+ * The first route of the root stack: nothing while the stored user loads, the
+ * loading overlay while a legacy sign-in is carried over, the forced update,
+ * the tabs for a signed-in user, else the sign-in stack.
+ */
+export function InitialRoute() {
+  const [userState] = useStore(UserStore);
+  const { isLogged, user, migratedOn } = userState;
+  // Loaded only once the store says so: its very first state may come before
+  // the load has even begun.
+  const loading = userState.loading !== false;
+  const {
+    migrateLogin,
+    loading: migrating,
+    loginMigrationCompleted,
+  } = useMigrationLogin();
+  const { shouldForce } = useForceUpdate();
+  const migrationStarted = useRef(false);
+  const userId = user?.id;
+
+  useEffect(() => {
+    if (
+      !loading &&
+      !isLogged &&
+      !migratedOn &&
+      !migrating &&
+      !loginMigrationCompleted &&
+      !migrationStarted.current
+    ) {
+      migrationStarted.current = true;
+      migrateLogin();
+    }
+  });
+
+  useEffect(() => {
+    if (isLogged && userId) {
+      setCrashReporterUserId(userId);
+    }
+  }, [isLogged, userId]);
+
+  const onTabTap = useCallback(sendTabEvent, []);
+
+  if (loading) {
+    return null;
+  }
+  if (migrating) {
+    return <OverlayLoading testID="initial-route-loading" />;
+  }
+  if (shouldForce) {
+    return <ForceUpdatePage />;
+  }
+  if (isLogged) {
+    return <TabNavigator tabStacks={tabStacks()} onTabTap={onTabTap} />;
+  }
+  return <AuthenticationNavigator />;
+}

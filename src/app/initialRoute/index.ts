@@ -1,0 +1,1 @@
+export { InitialRoute } from './InitialRoute';

@@ -1,0 +1,2 @@
+export { AuthenticationNavigator } from './AuthenticationNavigator';
+export { useMigrationLogin, type MigrationLogin } from './useMigrationLogin';
