@@ -67,3 +67,22 @@ export {
   type RoutinesActions,
   type RoutinesState,
 } from './RoutinesStore';
+export {
+  ModalsStore,
+  matchesTarget,
+  type ModalsActions,
+  type ModalsState,
+} from './ModalsStore';
+export {
+  CacheStore,
+  CACHE_KEY,
+  type CacheActions,
+  type CacheState,
+} from './CacheStore';
+export {
+  StoryStore,
+  STORY_KEY,
+  type StoryActions,
+  type StoryRecord,
+  type StoryState,
+} from './StoryStore';

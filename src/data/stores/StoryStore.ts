@@ -1,0 +1,56 @@
+import { LocalDataSource } from '../local';
+import type { StateHandle } from './createStore';
+import { createInstallationStoreGate, logStoreError } from './storeGate';
+
+/** One list for every user of the phone. */
+export const STORY_KEY = 'sessionStore-storyData';
+
+/** One journey story photo. */
+export type StoryRecord = {
+  /** The owner's user id. */
+  userId: string;
+  /** When the photo was taken: a date when just added, ISO-8601 text after a reload. */
+  date: Date | string;
+  /** Relative to the documents folder; unique per photo. */
+  path: string;
+};
+
+export type StoryState = { stories: StoryRecord[] };
+
+export type StoryActions = {
+  addStory: (story: StoryRecord) => Promise<void>;
+  getUserStories: (userId: string) => StoryRecord[];
+  deleteStory: (path: string) => Promise<void>;
+};
+
+export function StoryStore({
+  state,
+  setState,
+}: StateHandle<StoryState>): StoryActions {
+  const gate = createInstallationStoreGate(STORY_KEY);
+
+  async function change(next: (stories: StoryRecord[]) => StoryRecord[]) {
+    await gate.key();
+    const stories = next(state.stories);
+    setState({ stories });
+    await LocalDataSource.set(STORY_KEY, { stories });
+  }
+
+  setState({ stories: [] });
+  gate
+    .run(async () => {
+      const stored = await LocalDataSource.get<Partial<StoryState>>(STORY_KEY);
+      setState({
+        stories: Array.isArray(stored?.stories) ? stored.stories : [],
+      });
+    })
+    .catch(error => logStoreError('The stories could not be loaded', error));
+
+  return {
+    addStory: story => change(stories => [...stories, story]),
+    getUserStories: userId =>
+      state.stories.filter(story => story.userId === userId),
+    deleteStory: path =>
+      change(stories => stories.filter(story => story.path !== path)),
+  };
+}
