@@ -7,16 +7,14 @@ import {
   startStore,
   stored,
   storeUser,
+  fixClock,
 } from './testing/storeHarness';
 
 const KEY = 'sessionStore-cacheData';
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
-  jest.useFakeTimers({
-    now: new Date('2024-05-10T15:00:00.000Z'),
-    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-  });
+  fixClock(new Date('2024-05-10T15:00:00.000Z'));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -9,6 +9,7 @@ import {
   startStore,
   stored,
   storeUser,
+  fixClock,
 } from './testing/storeHarness';
 
 const KEY = 'sessionStore-devicesData-42';
@@ -300,10 +301,7 @@ describe('DevicesStore entry changes', () => {
 describe('DevicesStore.setFirmwareSkipped', () => {
   it('keeps the dates of the local day, whether dates or ISO texts, and adds now', async () => {
     // 2024-05-10 12:00 in São Paulo (UTC-3).
-    jest.useFakeTimers({
-      now: new Date('2024-05-10T15:00:00.000Z'),
-      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-    });
+    fixClock(new Date('2024-05-10T15:00:00.000Z'));
     seed(KEY, {
       devices: [],
       firmwareSkippedDates: [

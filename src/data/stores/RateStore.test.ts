@@ -9,6 +9,7 @@ import {
   startStore,
   stored,
   storeUser,
+  fixClock,
 } from './testing/storeHarness';
 
 const KEY = 'sessionStore-rateData-42';
@@ -22,10 +23,7 @@ async function loaded() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
-  });
+  fixClock(NOW);
   fakeKeyValueStore.reset();
   fakeFirestore.reset();
   jest.replaceProperty(Platform, 'OS', 'android');

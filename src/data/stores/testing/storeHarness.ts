@@ -34,3 +34,10 @@ export const stored = (key: string): unknown => {
 
 export const seed = (key: string, value: unknown) =>
   fakeKeyValueStore.seed(key, JSON.stringify(value));
+
+/** Fixes the clock at `now`; storage steps and `settle` still run. */
+export const fixClock = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+  });
