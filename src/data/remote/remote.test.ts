@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { Platform } from 'react-native';
 import { fakeFirestore } from '../../../jest/fakes/fakeFirestore';
 import * as deviceInfo from '../../app/deviceInfo';
@@ -123,5 +124,53 @@ describe('FeatureFlagService.appReviewFlagListener', () => {
     FeatureFlagService.appReviewFlagListener(callback);
     await flush();
     expect(callback.mock.calls).toEqual([[{ appReviewFlag: expected }]]);
+  });
+});
+
+describe('remote documents of any shape', () => {
+  const document = fc.dictionary(
+    fc.constantFrom(
+      'androidMinVersion',
+      'androidLatestVersion',
+      'iosMinVersion',
+      'iosLatestVersion',
+      'appReview',
+      'other',
+    ),
+    fc.oneof(
+      fc.jsonValue(),
+      fc.dictionary(fc.constantFrom('ios', 'android'), fc.jsonValue()),
+    ),
+  );
+
+  it('give build numbers or none, and a boolean flag or none', async () => {
+    jest.spyOn(deviceInfo, 'getBuildNumber').mockReturnValue('120');
+    await fc.assert(
+      fc.asyncProperty(
+        document,
+        fc.constantFrom('ios' as const, 'android' as const),
+        async (fields, os) => {
+          fakeFirestore.reset();
+          jest.replaceProperty(Platform, 'OS', os);
+          fakeFirestore.setDocument(UPDATE, fields);
+          fakeFirestore.setDocument(FLAGS, fields);
+          const versions: VersionRecord[] = [];
+          const flags: unknown[] = [];
+          VersionService.onChange(record => versions.push(record));
+          FeatureFlagService.appReviewFlagListener(({ appReviewFlag }) =>
+            flags.push(appReviewFlag),
+          );
+          await flush();
+          const { minimalVersion, latestVersion } = versions[0];
+          [minimalVersion, latestVersion].forEach(value =>
+            expect(
+              value === undefined || (Number.isFinite(value) && value !== 0),
+            ).toBe(true),
+          );
+          expect([true, false, undefined]).toContain(flags[0]);
+        },
+      ),
+      { numRuns: 100 },
+    );
   });
 });

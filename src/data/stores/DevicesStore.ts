@@ -9,7 +9,7 @@ import {
   type SelectedDevice,
 } from './Device';
 import { getStorageId } from './persistence';
-import { createUserStoreGate, logStoreError } from './storeGate';
+import { createUserStoreGate, logStoreError, storedRecords } from './storeGate';
 
 export const DEVICES_PREFIX = 'sessionStore-devicesData-';
 
@@ -59,22 +59,21 @@ type StoredRecord = Partial<
   >
 >;
 
-const listOr = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
-
 /** Reads a stored record; the stored link state is never used. */
 function fromRecord(stored: unknown): Omit<DevicesState, 'loading'> {
   const record: StoredRecord =
     typeof stored === 'object' && stored !== null ? stored : {};
   const selected = record.selectedDevice;
   return {
-    devices: listOr<Device>(record.devices),
-    attachments: listOr<OwnedAttachment>(record.attachments),
+    devices: storedRecords<Device>(record.devices),
+    attachments: storedRecords<OwnedAttachment>(record.attachments),
     selectedDevice:
       typeof selected === 'object' && selected !== null
         ? { ...selected, connected: false, battery: undefined }
         : undefined,
-    firmwareSkippedDates: listOr<Date | string>(record.firmwareSkippedDates),
+    firmwareSkippedDates: Array.isArray(record.firmwareSkippedDates)
+      ? record.firmwareSkippedDates.filter(date => typeof date === 'string')
+      : [],
   };
 }
 

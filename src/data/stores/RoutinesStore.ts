@@ -1,7 +1,7 @@
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
 import { getStorageId } from './persistence';
-import { createUserStoreGate, logStoreError } from './storeGate';
+import { createUserStoreGate, logStoreError, storedRecords } from './storeGate';
 
 export const ROUTINES_PREFIX = 'sessionStore-routinesData-';
 
@@ -65,8 +65,7 @@ export function mapRoutineIntoStore(
   };
 }
 
-const listOf = (stored: unknown): RoutineProgress[] =>
-  Array.isArray(stored) ? stored : [];
+const listOf = (stored: unknown) => storedRecords<RoutineProgress>(stored);
 
 const putFirst = (entry: RoutineProgress, list: RoutineProgress[]) => [
   entry,

@@ -1,6 +1,10 @@
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
-import { createInstallationStoreGate, logStoreError } from './storeGate';
+import {
+  createInstallationStoreGate,
+  logStoreError,
+  storedRecords,
+} from './storeGate';
 
 /** One list for every user of the phone. */
 export const STORY_KEY = 'sessionStore-storyData';
@@ -41,7 +45,7 @@ export function StoryStore({
     .run(async () => {
       const stored = await LocalDataSource.get<Partial<StoryState>>(STORY_KEY);
       setState({
-        stories: Array.isArray(stored?.stories) ? stored.stories : [],
+        stories: storedRecords<StoryRecord>(stored?.stories),
       });
     })
     .catch(error => logStoreError('The stories could not be loaded', error));

@@ -53,3 +53,13 @@ export function logStoreError(text: string, error: unknown): void {
     error instanceof Error ? error : new Error(String(error));
   console.warn(text, `${name}: ${message}`);
 }
+
+/** The record entries of a stored list; anything else counts as absent. */
+export function storedRecords<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (entry): entry is T =>
+          typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      )
+    : [];
+}
