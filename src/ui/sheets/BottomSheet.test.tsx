@@ -1,7 +1,6 @@
 import './testing/window800';
 import React, { createRef } from 'react';
 import {
-  Animated,
   BackHandler,
   DeviceEventEmitter,
   Platform as RuntimePlatform,
@@ -10,6 +9,7 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { BellIcon } from '../icons';
+import { recordSheetMoves } from './testing/sheetMoves';
 import { dragVertically } from './testing/touches';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '.';
 
@@ -49,17 +49,8 @@ async function measure(height: number) {
   await settle();
 }
 
-/**
- * The springs run on the native driver, out of the rendered props' reach:
- * the sheet's place is where it was last set or sent.
- */
-const moves: { to: number; nativeDriver?: boolean }[] = [];
-const realSpring = Animated.spring;
-const realSetValue = Animated.Value.prototype.setValue;
-
-function sheetOffset(): number {
-  return moves.length > 0 ? moves[moves.length - 1].to : 800;
-}
+let recorder: ReturnType<typeof recordSheetMoves>;
+const sheetOffset = () => recorder.offset();
 
 async function openSheet(props: Partial<BottomSheetProps> = {}) {
   const onDismiss = await renderSheet(props);
@@ -70,20 +61,7 @@ async function openSheet(props: Partial<BottomSheetProps> = {}) {
 describe('BottomSheet', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    moves.length = 0;
-    jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
-      moves.push({
-        to: config.toValue as number,
-        nativeDriver: config.useNativeDriver,
-      });
-      return realSpring(value, config);
-    });
-    jest
-      .spyOn(Animated.Value.prototype, 'setValue')
-      .mockImplementation(function (this: Animated.Value, to: number) {
-        moves.push({ to });
-        realSetValue.call(this, to);
-      });
+    recorder = recordSheetMoves(800);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -94,6 +72,7 @@ describe('BottomSheet', () => {
   it('springs on the native driver', async () => {
     await openSheet();
     await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    const { moves } = recorder;
     expect(moves.map(move => move.to)).toEqual([344, 800]);
     expect(moves.every(move => move.nativeDriver === true)).toBe(true);
   });
@@ -101,7 +80,7 @@ describe('BottomSheet', () => {
   it('waits off screen, backdrop showing, until its content has a height', async () => {
     await renderSheet();
     await settle();
-    expect(moves).toEqual([]);
+    expect(recorder.moves).toEqual([]);
     expect(screen.getByTestId('bottom-sheet-backdrop')).toBeTruthy();
     expect(screen.getByText('Device')).toBeTruthy();
   });

@@ -15,3 +15,9 @@ export {
   type NavigationConstants,
 } from './useNavigationConstants';
 export { Modal, type ModalProps } from './Modal';
+export {
+  DraggableBottomSheet,
+  DraggableBottomSheetMode,
+  type DraggableBottomSheetHandle,
+  type DraggableBottomSheetProps,
+} from './DraggableBottomSheet';

@@ -33,7 +33,7 @@ function touchEvent(y: number, startY: number, previousY: number) {
 
 /**
  * Drives a `PanResponder`'s handlers on `view` as the responder system does:
- * a touch that moves 3 px (which a sheet takes over), then `dy` further.
+ * a touch that moves 3 px towards `dy` (which a sheet takes over), then `dy` further.
  * Returns whether the view took the touch.
  */
 export async function dragVertically(
@@ -42,19 +42,20 @@ export async function dragVertically(
   { release = true }: { release?: boolean } = {},
 ): Promise<boolean> {
   const start = touchEvent(0, 0, 0);
+  const lead = dy < 0 ? -3 : 3;
   const handlers = view.props;
   let granted = false;
   await act(() => {
     handlers.onStartShouldSetResponderCapture?.(start);
-    const first = touchEvent(3, 0, 0);
+    const first = touchEvent(lead, 0, 0);
     granted = !!handlers.onMoveShouldSetResponderCapture?.(first);
     if (!granted) {
       return;
     }
     handlers.onResponderGrant?.(first);
-    handlers.onResponderMove?.(touchEvent(3 + dy, 0, 3));
+    handlers.onResponderMove?.(touchEvent(lead + dy, 0, lead));
     if (release) {
-      handlers.onResponderRelease?.(touchEvent(3 + dy, 0, 3 + dy));
+      handlers.onResponderRelease?.(touchEvent(lead + dy, 0, lead + dy));
     }
   });
   return granted;
