@@ -1,0 +1,16 @@
+import { DeviceEventEmitter } from 'react-native';
+import type { BLEEventSource } from './bleBridgeTypes';
+import { linkedBLEBridge } from './linkedBLEBridge';
+
+let source: BLEEventSource | undefined;
+
+/** The module raises its events on the process-wide device event channel. */
+export function bleBridgeEvents(): BLEEventSource {
+  if (!source) {
+    linkedBLEBridge();
+    source = DeviceEventEmitter;
+  }
+  return source;
+}
+
+export * from './bleBridgeTypes';

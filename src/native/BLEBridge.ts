@@ -1,0 +1,4 @@
+// Platforms without a file of their own get the process-wide device event
+// channel, as Android does.
+export { bleBridgeEvents } from './BLEBridge.android';
+export * from './bleBridgeTypes';

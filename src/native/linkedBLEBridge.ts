@@ -1,0 +1,22 @@
+import { NativeModules } from 'react-native';
+import { bleBridgeSimulator } from './BLEBridgeSimulator';
+import type { BLEBridgeModule } from './bleBridgeTypes';
+
+export const BLE_BRIDGE_MISSING =
+  'The native module "BLEBridge" is not linked into this build: the app cannot reach Bluetooth devices.';
+
+/**
+ * The native Bluetooth module. Development builds without it get the
+ * simulator; a release build without it is broken and says so at once.
+ */
+export function linkedBLEBridge(): BLEBridgeModule {
+  const module = NativeModules.BLEBridge as BLEBridgeModule | undefined;
+  if (module) {
+    return module;
+  }
+  if (!__DEV__) {
+    throw new Error(BLE_BRIDGE_MISSING);
+  }
+  console.warn('BLEBridge is not linked; the Bluetooth simulator stands in');
+  return bleBridgeSimulator;
+}
