@@ -9,7 +9,6 @@ import React, {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   PanResponder,
   Pressable as NativePressable,
   ScrollView,
@@ -32,6 +31,7 @@ import {
   SheetStyled,
   WINDOW_HEIGHT,
 } from './SheetContainer';
+import { useConsumedBackPress } from './useConsumedBackPress';
 import { useNavigationConstants } from './useNavigationConstants';
 
 export const BottomSheetMode = Object.freeze({
@@ -192,16 +192,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
 
     useImperativeHandle(ref, () => ({ dismiss: slideOut }), [slideOut]);
 
-    useEffect(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => {
-          dismissAndNotify();
-          return true;
-        },
-      );
-      return () => subscription.remove();
-    }, [dismissAndNotify]);
+    useConsumedBackPress(dismissAndNotify);
 
     const onRightButtonTap = useCallback(() => {
       // The action may navigate: a second tap while the sheet leaves must not run it again.

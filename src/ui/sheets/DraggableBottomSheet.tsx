@@ -9,7 +9,6 @@ import React, {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   LayoutAnimation,
   PanResponder,
   ScrollView,
@@ -32,6 +31,7 @@ import {
   SheetStyled,
   WINDOW_HEIGHT,
 } from './SheetContainer';
+import { useConsumedBackPress } from './useConsumedBackPress';
 
 export const DraggableBottomSheetMode = Object.freeze({
   FULL_SCREEN: 0,
@@ -251,16 +251,7 @@ export const DraggableBottomSheet = forwardRef<
     dock();
   }, [headerHeight, contentHeight, windowHeight, dock]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        dock();
-        return true;
-      },
-    );
-    return () => subscription.remove();
-  }, [dock]);
+  useConsumedBackPress(dock);
 
   useEffect(() => {
     if (outsideActivity && sheet.isOpen) {
