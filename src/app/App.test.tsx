@@ -1,10 +1,97 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { App } from './App';
+import { logScreenView } from '@react-native-firebase/analytics';
+import { ShopifyCheckoutSheetProvider } from '@shopify/checkout-sheet-kit';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+} from '@testing-library/react-native';
+import { setAppState } from '../../jest/appState';
+import { fakeKeyValueStore } from '../../jest/fakes/fakeKeyValueStore';
+import { Container } from '../appkit';
+import { StoresMap, UserStore } from '../data/stores';
+import { App } from './appModule';
+import { TabId } from './navigation';
+import { navigationRef } from './navigationRef';
+
+const ana = {
+  id: '42',
+  name: 'Ana',
+  email: 'ana@example.com',
+  beforeAndAfterImageEnabled: true,
+  keepAwakeDuringTreatmentEnabled: true,
+};
+
+const screenViews = () =>
+  jest
+    .mocked(logScreenView)
+    .mock.calls.map(
+      ([, view]) => (view as { screen_name: string }).screen_name,
+    );
+
+async function start() {
+  await render(<App />);
+  await act(async () => {});
+}
+
+let saved: ReturnType<typeof Container.snapshot>;
+beforeEach(() => {
+  saved = Container.snapshot();
+  Container.set(StoresMap, new Map());
+  fakeKeyValueStore.reset();
+  fakeKeyValueStore.seed('sessionStore-userData', JSON.stringify(ana));
+  setAppState('active');
+});
+afterEach(() => Container.restore(saved));
 
 describe('App', () => {
-  it('renders the root screen', async () => {
-    await render(<App />);
-    expect(screen.getByText('Quvela')).toBeTruthy();
+  it('reports the first page once, and no parameter change', async () => {
+    await start();
+    expect(screenViews()).toEqual(['HomePage']);
+    await act(async () => navigationRef.setParams({ tick: 1 } as never));
+    expect(screenViews()).toEqual(['HomePage']);
+  });
+
+  it('reports one view per tab switch and per modal', async () => {
+    await start();
+    await fireEvent.press(screen.getByTestId(TabId.SHOP));
+    await act(async () => navigationRef.navigate('ProductDetailPage' as never));
+    await act(async () => navigationRef.goBack());
+    expect(screenViews()).toEqual([
+      'HomePage',
+      'ShopPage',
+      'ProductDetailPage',
+      'ShopPage',
+    ]);
+  });
+
+  it('after a return to the foreground reports the first change, even on the same page', async () => {
+    await start();
+    await act(async () => setAppState('background'));
+    await act(async () => setAppState('active'));
+    expect(screenViews()).toEqual(['HomePage']);
+    await act(async () => navigationRef.setParams({ tick: 1 } as never));
+    await act(async () => navigationRef.setParams({ tick: 2 } as never));
+    expect(screenViews()).toEqual(['HomePage', 'HomePage']);
+  });
+
+  it('reports the sign-in stack, then the first page after sign-in once', async () => {
+    fakeKeyValueStore.reset();
+    await start();
+    expect(screenViews()).toEqual(['OnboardingPage']);
+    const { result } = await renderHook(() =>
+      Container.get(StoresMap).get(UserStore)!(),
+    );
+    await act(async () => result.current[1].login(ana));
+    expect(screenViews()).toEqual(['OnboardingPage', 'HomePage']);
+  });
+
+  it('gives the checkout sheet its light, preloaded configuration', async () => {
+    await start();
+    expect(
+      jest.mocked(ShopifyCheckoutSheetProvider).mock.calls[0][0].configuration,
+    ).toMatchObject({ colorScheme: 'light', preloading: true });
   });
 });

@@ -1,16 +1,77 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { ApolloProvider } from '@apollo/client';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { ShopifyCheckoutSheetProvider } from '@shopify/checkout-sheet-kit';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from 'styled-components/native';
+import { AnalyticsService } from '../analytics';
+import { Container } from '../appkit';
+import { graphqlClient } from '../data/graphql';
+import { GlobalStoreProvider, STORES_TOKEN } from '../data/stores';
+import { INITIAL_ROUTE, hasBottomTab, useAppState } from './navigation';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { checkoutConfiguration } from './startup/checkoutConfiguration';
+import { APP_THEME } from './startup/configApp';
 
-/** Root component. Start-up replaces this placeholder with the provider tree. */
+// One REST query cache per run; failed requests are never retried by it.
+const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+});
+
+/** The root component: the providers every screen relies on, around the navigators. */
 export function App() {
+  const lastRouteName = useRef<string | undefined>(undefined);
+  const currentPageHasBottomTab = useRef(false);
+  const theme = Container.get(APP_THEME);
+
+  // Also run when the container is ready: the first state raises no change.
+  // The first-screen route itself is no page: it is reported by what it draws.
+  const handleNavigationStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (
+      name !== undefined &&
+      name !== INITIAL_ROUTE &&
+      name !== lastRouteName.current
+    ) {
+      AnalyticsService.sendPageView(name);
+      currentPageHasBottomTab.current = hasBottomTab(name);
+    }
+    lastRouteName.current = name;
+  }, []);
+
+  useAppState(
+    useCallback(() => {
+      lastRouteName.current = undefined;
+    }, []),
+  );
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Quvela</Text>
-    </View>
+    <ThemeProvider theme={theme}>
+      <ShopifyCheckoutSheetProvider
+        configuration={checkoutConfiguration(theme)}
+      >
+        <ApolloProvider client={graphqlClient()}>
+          <QueryClientProvider client={queryClient}>
+            <SafeAreaProvider>
+              <GlobalStoreProvider stores={Container.get(STORES_TOKEN)}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={handleNavigationStateChange}
+                  onStateChange={handleNavigationStateChange}
+                  navigationInChildEnabled
+                >
+                  <PortalProvider>
+                    <RootNavigator />
+                  </PortalProvider>
+                </NavigationContainer>
+              </GlobalStoreProvider>
+            </SafeAreaProvider>
+          </QueryClientProvider>
+        </ApolloProvider>
+      </ShopifyCheckoutSheetProvider>
+    </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});

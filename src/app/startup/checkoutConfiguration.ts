@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+import { ColorScheme, type Configuration } from '@shopify/checkout-sheet-kit';
+import type { DefaultTheme } from 'styled-components/native';
+
+/** The checkout sheet: light, preloaded, in the theme's colours for this platform. */
+export function checkoutConfiguration(
+  theme: DefaultTheme,
+  os: typeof Platform.OS = Platform.OS,
+): Configuration {
+  const background = theme.color.background;
+  const tint = theme.color.primary.medium;
+  return {
+    colorScheme: ColorScheme.light,
+    preloading: true,
+    colors:
+      os === 'android'
+        ? {
+            android: {
+              backgroundColor: background,
+              progressIndicator: tint,
+              headerBackgroundColor: background,
+              headerTextColor: tint,
+            },
+          }
+        : { ios: { backgroundColor: background, tintColor: tint } },
+  };
+}

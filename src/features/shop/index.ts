@@ -1,0 +1,1 @@
+export { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from './tokens';
