@@ -73,6 +73,13 @@ describe('UserStore load', () => {
     expect(store.state().loading).toBe(false);
   });
 
+  it('is loading already when created, before its load has begun', () => {
+    const state = {} as Parameters<typeof UserStore>[0]['state'];
+    const setState = jest.fn((change: object) => Object.assign(state, change));
+    UserStore({ state, setState });
+    expect(state).toEqual({ loading: true, isLogged: false });
+  });
+
   it('starts signed out with both settings on when nothing is stored', async () => {
     const store = await startLoaded();
     expect(store.state()).toEqual({

@@ -72,6 +72,8 @@ export function UserStore({
       });
     }
   }
+  // Loading from the first moment, so no reader takes the empty state as loaded.
+  setState({ loading: true, isLogged: false });
   gate.run(getInitialState);
 
   // Signed out, settings live in memory only: a stored settings-only record
