@@ -1,0 +1,6 @@
+export {
+  allowsNotifications,
+  requestNotificationPermission,
+  type NotificationOption,
+  type PermissionStatus,
+} from './permissions';
