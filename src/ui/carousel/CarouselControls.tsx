@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
 import type { IconVariant } from '../icons/Icon';
+import type { Glyph } from '../icons/glyph';
 import { ArrowLeftCircleIcon, ArrowRightCircleIcon } from '../icons/glyphs';
 import { PressableIcon } from '../shared/PressableIcon';
 import { Animatable } from '../shared/animations';
@@ -24,13 +25,21 @@ const OverlayStyled = styled.View`
 
 const hiddenStyle = { opacity: 0 };
 
+interface ArrowProps {
+  hidden: boolean;
+  renderIcon: Glyph;
+  label: string;
+  variant: IconVariant;
+  onPress?: () => void;
+}
+
 function FadingArrow({
   hidden,
-  children,
-}: {
-  hidden: boolean;
-  children: React.ReactNode;
-}) {
+  renderIcon,
+  label,
+  variant,
+  onPress,
+}: ArrowProps) {
   const [everShown, setEverShown] = useState(!hidden);
   if (!hidden && !everShown) {
     setEverShown(true);
@@ -45,7 +54,14 @@ function FadingArrow({
       pointerEvents={hidden ? 'none' : 'auto'}
       aria-hidden={hidden}
     >
-      {children}
+      <PressableIcon
+        renderIcon={renderIcon}
+        solid
+        size="medium"
+        variant={variant}
+        accessibilityLabel={label}
+        onPress={onPress}
+      />
     </Animatable.View>
   );
 }
@@ -60,26 +76,20 @@ export function CarouselControls({
 }: CarouselControlsProps) {
   return (
     <OverlayStyled pointerEvents="box-none">
-      <FadingArrow hidden={hidePrevious}>
-        <PressableIcon
-          renderIcon={ArrowLeftCircleIcon}
-          solid
-          size="medium"
-          variant={variant}
-          accessibilityLabel="Previous"
-          onPress={onPreviousTap}
-        />
-      </FadingArrow>
-      <FadingArrow hidden={hideNext}>
-        <PressableIcon
-          renderIcon={ArrowRightCircleIcon}
-          solid
-          size="medium"
-          variant={variant}
-          accessibilityLabel="Next"
-          onPress={onNextTap}
-        />
-      </FadingArrow>
+      <FadingArrow
+        hidden={hidePrevious}
+        renderIcon={ArrowLeftCircleIcon}
+        label="Previous"
+        variant={variant}
+        onPress={onPreviousTap}
+      />
+      <FadingArrow
+        hidden={hideNext}
+        renderIcon={ArrowRightCircleIcon}
+        label="Next"
+        variant={variant}
+        onPress={onNextTap}
+      />
     </OverlayStyled>
   );
 }

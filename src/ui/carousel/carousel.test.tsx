@@ -139,6 +139,19 @@ describe('Carousel arrows and count', () => {
     expect(arrows(screen)).toEqual(shown);
   });
 
+  it('lets a hidden arrow take no touches, from the start or after showing', async () => {
+    const screen = await drawCarousel({ withControls: true });
+    const touchesOf = (label: string) =>
+      screen.getByLabelText(label, { includeHiddenElements: true }).parent!
+        .props.pointerEvents;
+    expect(touchesOf('Previous')).toBe('none');
+    await settle(1);
+    expect(touchesOf('Previous')).toBe('auto');
+    await settle(0);
+    expect(touchesOf('Previous')).toBe('none');
+    expect(touchesOf('Next')).toBe('auto');
+  });
+
   it('with one item shows no arrows and one indicator', async () => {
     const screen = await drawCarousel({ data: pages(1), withControls: true });
     expect(arrows(screen)).toEqual([]);
