@@ -29,11 +29,7 @@ function sendTabEvent(tab: BottomTab): void {
  * the tabs for a signed-in user, else the sign-in stack.
  */
 export function InitialRoute() {
-  const [userState] = useStore(UserStore);
-  const { isLogged, user, migratedOn } = userState;
-  // Loaded only once the store says so: its very first state may come before
-  // the load has even begun.
-  const loading = userState.loading !== false;
+  const [{ loading, isLogged, user, migratedOn }] = useStore(UserStore);
   const {
     migrateLogin,
     loading: migrating,

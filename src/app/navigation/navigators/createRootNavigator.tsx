@@ -1,6 +1,7 @@
 import React from 'react';
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BOTTOM_SHEET_HOST_NAME } from '../../../ui/sheets/bottomSheetHost';
 import type { ModalStackRecord } from '../Navigation';
 import {
   CommonNavigationStyle,
@@ -11,9 +12,6 @@ import { modalStackComponent } from './ModalStackNavigator';
 
 /** Route name of the first-screen decision at the bottom of the root stack. */
 export const INITIAL_ROUTE = 'InitialRoute';
-
-/** Host of every bottom sheet, drawn above the navigators. */
-export const BOTTOM_SHEET_HOST = 'BottomSheet';
 
 export interface RootNavigatorConfig {
   RootNavigator: React.ComponentType;
@@ -67,7 +65,7 @@ export function createRootNavigator({
             ))}
           </Stack.Group>
         </Stack.Navigator>
-        <PortalHost name={BOTTOM_SHEET_HOST} />
+        <PortalHost name={BOTTOM_SHEET_HOST_NAME} />
       </>
     );
   }

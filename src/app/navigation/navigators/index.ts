@@ -1,5 +1,4 @@
 export {
-  BOTTOM_SHEET_HOST,
   INITIAL_ROUTE,
   createRootNavigator,
   type RootNavigatorConfig,

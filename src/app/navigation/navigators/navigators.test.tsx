@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Portal } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { commonTheme } from '../../../ui/theme';
 import { renderWithProviders } from '../../../../jest/render';
@@ -183,6 +184,18 @@ describe('the tab bar button', () => {
 });
 
 describe('the root stack', () => {
+  it('hosts the bottom sheets that pages send to "BottomSheet"', async () => {
+    function Sheet() {
+      return (
+        <Portal hostName="BottomSheet">
+          <Text>sheet content</Text>
+        </Portal>
+      );
+    }
+    await renderTestTree({ bodies: { [PageName.HOME]: Sheet } });
+    expect(screen.getByText('sheet content')).toBeTruthy();
+  });
+
   it('lets only the swipe setting of a modal stack first page act on its route', async () => {
     const steps = testPage({
       name: PageName.PREP_STEPS,
