@@ -12,6 +12,7 @@ import { graphqlClient } from '../data/graphql';
 import { GlobalStoreProvider, STORES_TOKEN } from '../data/stores';
 import { INITIAL_ROUTE, hasBottomTab, useAppState } from './navigation';
 import { navigationRef } from './navigationRef';
+import { FlashMessageOverlay } from './flash';
 import { RootNavigator } from './RootNavigator';
 import { checkoutConfiguration } from './startup/checkoutConfiguration';
 import { APP_THEME } from './startup/configApp';
@@ -65,6 +66,11 @@ export function App() {
                 >
                   <PortalProvider>
                     <RootNavigator />
+                    <FlashMessageOverlay
+                      checkHasCurrentPageBottomTab={() =>
+                        currentPageHasBottomTab.current
+                      }
+                    />
                   </PortalProvider>
                 </NavigationContainer>
               </GlobalStoreProvider>
