@@ -18,6 +18,7 @@ import { useAppNavigation } from './useAppNavigation';
 import { useAppRoute } from './useAppRoute';
 import { useAppState } from './useAppState';
 import { useCloseButton } from './useCloseButton';
+import { useLazyCloseButton } from './useLazyCloseButton';
 import { usePageVisibility } from './usePageVisibility';
 
 const page = (name: PageName) => ({ options: { name } });
@@ -338,6 +339,37 @@ describe('useCloseButton', () => {
     );
     expect(tree.path()).toEqual(['CartPageStack', PageName.CHECKOUT]);
     await close();
+    expect(tree.path()).toEqual(home);
+  });
+
+  it('is drawn on the first page of a modal stack, and closes the stack', async () => {
+    const tree = await renderTestTree();
+    await openCart(tree);
+    await fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    expect(tree.path()).toEqual(home);
+  });
+
+  it('lazily: back goes back one page until the close button is put in place', async () => {
+    let install: (() => void) | undefined;
+    function Lazy() {
+      const { replaceBackWithCloseButton } = useLazyCloseButton();
+      install = () => replaceBackWithCloseButton();
+      return null;
+    }
+    const tree = await renderTestTree({
+      bodies: { [PageName.CHECKOUT]: Lazy },
+    });
+    await openCart(tree);
+    await tree.from(PageName.CART, n =>
+      n.push({ page: page(PageName.CHECKOUT) }),
+    );
+    await pressBack();
+    expect(tree.path()).toEqual(['CartPageStack', PageName.CART]);
+    await tree.from(PageName.CART, n =>
+      n.push({ page: page(PageName.CHECKOUT) }),
+    );
+    await act(async () => install!());
+    await pressBack();
     expect(tree.path()).toEqual(home);
   });
 
