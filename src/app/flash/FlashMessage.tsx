@@ -7,9 +7,9 @@ import {
   Icon,
   type Glyph,
 } from '../../ui/icons';
-import { useSafeAreaInsets } from '../../ui/shared';
 import { Animatable } from '../../ui/shared/animations';
 import { HBox } from '../../ui/layout';
+import { useNavigationConstants } from '../../ui/sheets/useNavigationConstants';
 import { AnimationDuration } from '../../ui/theme';
 import { BodySecondary } from '../../ui/typography';
 import {
@@ -21,8 +21,6 @@ import {
 /** From being drawn to the start of the fade-out. */
 export const FLASH_MESSAGE_SHOWN_DURATION = 3000;
 export const FLASH_MESSAGE_FADE_DURATION = AnimationDuration;
-
-const BOTTOM_TAB_BAR_HEIGHT = 49;
 
 const glyphs: Record<FlashMessageType, Glyph> = {
   success: CheckCircleIcon,
@@ -69,7 +67,7 @@ export function FlashMessage({
   onClose,
   hasBottomTab = false,
 }: FlashMessageProps) {
-  const { bottom: bottomInset } = useSafeAreaInsets();
+  const { bottomTabsHeight } = useNavigationConstants();
   const [fadingOut, setFadingOut] = useState(false);
   const closed = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -101,8 +99,6 @@ export function FlashMessage({
     };
   }, [close]);
 
-  const tabBarHeight =
-    BOTTOM_TAB_BAR_HEIGHT + (bottomInset > 0 ? bottomInset : 0);
   return (
     <FlashMessageTouchableOpacityStyled
       testID="flash-message-touchable"
@@ -110,7 +106,7 @@ export function FlashMessage({
       animation={fadingOut ? 'fadeOut' : 'fadeIn'}
       duration={FLASH_MESSAGE_FADE_DURATION}
       useNativeDriver
-      bottomMargin={hasBottomTab ? tabBarHeight : 0}
+      bottomMargin={hasBottomTab ? bottomTabsHeight : 0}
       onPress={close}
     >
       <FlashMessageHBoxStyled testID="flash-message-box" type={type}>
