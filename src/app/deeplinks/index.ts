@@ -1,0 +1,1 @@
+export { useDeeplink } from './useDeeplink';

@@ -1,0 +1,6 @@
+export { getPushToken } from './pushToken';
+export { useLocalPushNotification } from './useLocalPushNotification';
+export {
+  fetchAndSetPushToken,
+  useRemotePushNotification,
+} from './useRemotePushNotification';
