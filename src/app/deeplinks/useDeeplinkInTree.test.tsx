@@ -35,7 +35,8 @@ it('follows a link that arrives while a page opened from Home is shown', async (
   );
 
   expect(tree.path().at(-1)).toBe(PageName.PRODUCT_DETAIL);
-  expect(tree.ref.getCurrentRoute()?.params).toMatchObject({
+  const route = tree.ref.getCurrentRoute() as { params?: object } | undefined;
+  expect(route?.params).toMatchObject({
     productHandle: 'serum',
   });
 });
