@@ -4,6 +4,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { ShopifyCheckoutSheetProvider } from '@shopify/checkout-sheet-kit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 import { AnalyticsService } from '../analytics';
@@ -49,35 +50,38 @@ export function App() {
     }, []),
   );
 
+  // Swipeable rows and sheets need one gesture root above every screen.
   return (
-    <ThemeProvider theme={theme}>
-      <ShopifyCheckoutSheetProvider
-        configuration={checkoutConfiguration(theme)}
-      >
-        <ApolloProvider client={graphqlClient()}>
-          <QueryClientProvider client={queryClient}>
-            <SafeAreaProvider>
-              <GlobalStoreProvider stores={Container.get(STORES_TOKEN)}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  onReady={handleNavigationStateChange}
-                  onStateChange={handleNavigationStateChange}
-                  navigationInChildEnabled
-                >
-                  <PortalProvider>
-                    <RootNavigator />
-                    <FlashMessageOverlay
-                      checkHasCurrentPageBottomTab={() =>
-                        currentPageHasBottomTab.current
-                      }
-                    />
-                  </PortalProvider>
-                </NavigationContainer>
-              </GlobalStoreProvider>
-            </SafeAreaProvider>
-          </QueryClientProvider>
-        </ApolloProvider>
-      </ShopifyCheckoutSheetProvider>
-    </ThemeProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <ThemeProvider theme={theme}>
+        <ShopifyCheckoutSheetProvider
+          configuration={checkoutConfiguration(theme)}
+        >
+          <ApolloProvider client={graphqlClient()}>
+            <QueryClientProvider client={queryClient}>
+              <SafeAreaProvider>
+                <GlobalStoreProvider stores={Container.get(STORES_TOKEN)}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onReady={handleNavigationStateChange}
+                    onStateChange={handleNavigationStateChange}
+                    navigationInChildEnabled
+                  >
+                    <PortalProvider>
+                      <RootNavigator />
+                      <FlashMessageOverlay
+                        checkHasCurrentPageBottomTab={() =>
+                          currentPageHasBottomTab.current
+                        }
+                      />
+                    </PortalProvider>
+                  </NavigationContainer>
+                </GlobalStoreProvider>
+              </SafeAreaProvider>
+            </QueryClientProvider>
+          </ApolloProvider>
+        </ShopifyCheckoutSheetProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
   );
 }
