@@ -6,13 +6,9 @@ import { Form } from '../form/Form';
 import { useFormFieldContext } from '../form/FormContext';
 import { RoundCheckboxField } from '../shared/RoundCheckboxField';
 import { flatStyle } from '../testing/styles';
-import {
-  CheckboxBothGivenError,
-  CheckboxField,
-  CheckboxInFieldError,
-} from './CheckboxField';
+import { CheckboxField } from './CheckboxField';
 import { CheckboxFieldSelect } from './CheckboxFieldSelect';
-import { RadioField, RadioOutsideFieldError } from './RadioField';
+import { RadioField } from './RadioField';
 import { RadioFieldImage } from './RadioFieldImage';
 
 const originalOS = RuntimePlatform.OS;
@@ -222,6 +218,16 @@ describe('CheckboxField outside a field', () => {
 });
 
 describe('CheckboxField developer errors', () => {
+  // Written out in full: the messages are fixed texts, blank runs included.
+  const IN_FIELD =
+    '<TextField> does not accept value or initialChecked props when wrapped with <Form.Field>.' +
+    '            Use value or initialChecked from <Form.Field> instead.';
+  const BOTH_GIVEN =
+    'Use either the initialChecked prop (uncontrolled),' +
+    '          or the value prop (controlled), but not both';
+  const OUTSIDE_FIELD =
+    '<RadioField /> must be wrapped with a <Form.Field> tag';
+
   beforeEach(() => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -232,25 +238,21 @@ describe('CheckboxField developer errors', () => {
       <Form.Field name="x">
         <CheckboxField id={1} checked />
       </Form.Field>,
-      CheckboxInFieldError,
+      IN_FIELD,
     ],
     [
       'initialChecked inside a field',
       <Form.Field name="x">
         <CheckboxField id={1} initialChecked={false} />
       </Form.Field>,
-      CheckboxInFieldError,
+      IN_FIELD,
     ],
     [
       'both outside a field',
       <CheckboxField id={1} checked initialChecked />,
-      CheckboxBothGivenError,
+      BOTH_GIVEN,
     ],
-    [
-      'a radio row outside a field',
-      <RadioField id={1} />,
-      RadioOutsideFieldError,
-    ],
+    ['a radio row outside a field', <RadioField id={1} />, OUTSIDE_FIELD],
   ])('throws for %s', async (_label, element, message) => {
     await expect(renderWithProviders(element)).rejects.toThrow(
       new Error(message),
@@ -265,7 +267,7 @@ describe('CheckboxField developer errors', () => {
           <CheckboxField id={1} checked />
         </Form.Field>,
       ),
-    ).rejects.toThrow(CheckboxInFieldError);
+    ).rejects.toThrow(new Error(IN_FIELD));
   });
 });
 
