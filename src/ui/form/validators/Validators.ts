@@ -76,10 +76,13 @@ function leadingInteger(text: string): number {
   const trimmed = text.trimStart();
   const sign = trimmed[0] === '-' ? -1 : 1;
   const unsigned = /^[+-]/.test(trimmed) ? trimmed.slice(1) : trimmed;
-  const magnitude = /^0[xX]/.test(unsigned)
-    ? parseInt(unsigned.slice(2), 16)
-    : parseInt(unsigned, 10);
-  return sign * magnitude;
+  // The digits must follow the sign at once: parseInt alone would skip blanks and a second sign.
+  const hex = /^0[xX]([0-9a-fA-F]+)/.exec(unsigned);
+  if (/^0[xX]/.test(unsigned)) {
+    return hex ? sign * parseInt(hex[1], 16) : NaN;
+  }
+  const decimal = /^[0-9]+/.exec(unsigned);
+  return decimal ? sign * parseInt(decimal[0], 10) : NaN;
 }
 
 /** Midnight UTC of a month-day-year form date, or null when that day does not exist. */
