@@ -12,7 +12,8 @@ async function readList(key: string): Promise<InboxNotification[]> {
     return [];
   }
   if (!Array.isArray(value)) {
-    console.warn(`The inbox under "${key}" is no list; it counts as empty`);
+    // The key names the user: log only what went wrong.
+    console.warn('The stored inbox is no list; it counts as empty');
     return [];
   }
   return value.filter(

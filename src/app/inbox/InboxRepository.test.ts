@@ -11,6 +11,7 @@ import {
   startSignedIn,
   storedInbox as stored,
   TEST_INBOX_KEY as USER_KEY,
+  TEST_USER_ID,
 } from './testing/inboxFixtures';
 
 const NOW = 1767000300000;
@@ -256,5 +257,13 @@ describe('a damaged stored list', () => {
     await expect(InboxRepository.list()).resolves.toEqual([]);
     expect(warn).toHaveBeenCalled();
     expect(stored()).toEqual([]);
+  });
+
+  it('is logged without the user id', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeKeyValueStore.seed(USER_KEY, '{"id":"a"}');
+    await InboxRepository.list();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toContain(TEST_USER_ID);
   });
 });
