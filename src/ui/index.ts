@@ -80,3 +80,16 @@ export {
   RadioField,
   RadioFieldImage,
 } from './choice';
+export {
+  FloatingLabel,
+  TextField,
+  TextFieldBase,
+  TextFieldKind,
+  TextFieldLoadingStyled,
+  TextFieldLoadingWrapperStyled,
+  TextFieldStyled,
+  TextFieldType,
+  fieldCss,
+  type TextFieldProps,
+  type TextFieldTypeRow,
+} from './textField';
