@@ -180,6 +180,14 @@ describe('the login migration', () => {
     expect(migration.migrateLogin).toHaveBeenCalledTimes(1);
   });
 
+  it('logs a failed migration and keeps the sign-in stack', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    migration.migrateLogin.mockRejectedValueOnce(new TypeError('unreadable'));
+    await start();
+    expect(warn).toHaveBeenCalledWith('The login migration failed (TypeError)');
+    expect(shown()).toEqual(['sign-in']);
+  });
+
   it.each([
     [
       'a migration date is stored',

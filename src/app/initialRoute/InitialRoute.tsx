@@ -23,6 +23,12 @@ function sendTabEvent(tab: BottomTab): void {
   }
 }
 
+// The legacy sign-in may be unreadable; the sign-in stack then stays.
+function logMigrationFailure(error: unknown): void {
+  const kind = error instanceof Error ? error.name : typeof error;
+  console.warn(`The login migration failed (${kind})`);
+}
+
 /**
  * The first route of the root stack: nothing while the stored user loads, the
  * loading overlay while a legacy sign-in is carried over, the forced update,
@@ -49,7 +55,7 @@ export function InitialRoute() {
       !migrationStarted.current
     ) {
       migrationStarted.current = true;
-      migrateLogin();
+      migrateLogin().catch(logMigrationFailure);
     }
   });
 
