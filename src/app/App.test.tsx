@@ -13,6 +13,7 @@ import { fakeKeyValueStore } from '../../jest/fakes/fakeKeyValueStore';
 import { Container } from '../appkit';
 import { StoresMap, UserStore } from '../data/stores';
 import { App } from './appModule';
+import { FlashMessageOverlayManager } from './flash/FlashMessageOverlayManager';
 import { TabId } from './navigation';
 import { navigationRef } from './navigationRef';
 
@@ -86,6 +87,24 @@ describe('App', () => {
     );
     await act(async () => result.current[1].login(ana));
     expect(screenViews()).toEqual(['OnboardingPage', 'HomePage']);
+  });
+
+  it('keeps the flash message clear of the tab bar only on a tab page', async () => {
+    await start();
+    const flash = (text: string) =>
+      act(async () =>
+        Container.get(FlashMessageOverlayManager).show({}, 'info', text),
+      );
+    await flash('on a tab');
+    expect(screen.getByTestId('flash-message-touchable')).toHaveStyle({
+      bottom: 61,
+    });
+    await act(async () => navigationRef.navigate('ProductDetailPage' as never));
+    await flash('on a modal');
+    expect(screen.getByText('on a modal')).toBeOnTheScreen();
+    expect(screen.getByTestId('flash-message-touchable')).toHaveStyle({
+      bottom: 12,
+    });
   });
 
   it('gives the checkout sheet its light, preloaded configuration', async () => {
