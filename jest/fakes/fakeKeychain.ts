@@ -4,6 +4,17 @@ type Entry = { username: string; password: string; options: unknown };
 const entries = new Map<string, Entry>();
 const DEFAULT_SERVICE = 'default';
 
+type WriteHold = { waiting: () => void; open: Promise<void> };
+let writeHold: WriteHold | null = null;
+
+async function heldWrite(): Promise<void> {
+  const hold = writeHold;
+  if (hold) {
+    hold.waiting();
+    await hold.open;
+  }
+}
+
 type ServiceOptions = { service?: string } | undefined;
 
 function serviceOf(options: ServiceOptions): string {
@@ -13,6 +24,9 @@ function serviceOf(options: ServiceOptions): string {
 export const fakeKeychain = {
   setGenericPassword: jest.fn(
     async (username: string, password: string, options?: ServiceOptions) => {
+      if (writeHold) {
+        await heldWrite();
+      }
       const service = serviceOf(options);
       entries.set(service, { username, password, options });
       return { service, storage: 'keychain' };
@@ -41,8 +55,30 @@ export const fakeKeychain = {
   peek(service: string): Entry | undefined {
     return entries.get(service);
   },
-  /** Empties the store; call before each test. */
+  /**
+   * Writes issued from now on wait until `release` is called; `waiting`
+   * resolves once the first of them has been issued.
+   */
+  holdWrites(): { waiting: Promise<void>; release: () => void } {
+    let waiting = () => {};
+    let release = () => {};
+    const issued = new Promise<void>(resolve => (waiting = resolve));
+    const open = new Promise<void>(resolve => (release = resolve));
+    const hold = { waiting, open };
+    writeHold = hold;
+    return {
+      waiting: issued,
+      release: () => {
+        if (writeHold === hold) {
+          writeHold = null;
+        }
+        release();
+      },
+    };
+  },
+  /** Empties the store and lets held writes go on; call before each test. */
   reset(): void {
     entries.clear();
+    writeHold = null;
   },
 };

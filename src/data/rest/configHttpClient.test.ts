@@ -112,8 +112,17 @@ describe('the auth client', () => {
     const auth = registerAuthClient(server.url);
     const answer = loginAnswer();
     server.respond(() => ({ body: answer }));
+    const write = fakeKeychain.holdWrites();
+    let answered = false;
 
-    await auth.post(authRequestsUrls.login, { email: 'a@b.c' });
+    const signingIn = auth
+      .post(authRequestsUrls.login, { email: 'a@b.c' })
+      .then(() => (answered = true));
+    await write.waiting;
+    await new Promise(resolve => setImmediate(resolve));
+    expect(answered).toBe(false);
+    write.release();
+    await signingIn;
 
     expect(server.requests[0].headers.authorization).toBeUndefined();
     expect(await AuthenticationDataSource.getToken()).toBe(answer.auth_token);
