@@ -176,26 +176,29 @@ describe('when the access token is renewed', () => {
 });
 
 describe('when the session cannot be renewed', () => {
-  it('calls the error listener once per waiting request after a 401, and those requests go without a token', async () => {
-    await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
-    const answer = deferred();
-    answerRefreshWith(() => answer.promise);
-    const { onError } = listeners();
+  it.each([401, 400, 403])(
+    'calls the error listener once per waiting request after a %i, and those requests go without a token',
+    async status => {
+      await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
+      const answer = deferred();
+      answerRefreshWith(() => answer.promise);
+      const { onError } = listeners();
 
-    const requests = Array.from({ length: 3 }, () =>
-      httpClient().get(USER_INFO),
-    );
-    await server.nextRequest();
-    answer.resolve({ status: 401, body: { message: 'Refresh token revoked' } });
-    await Promise.all(requests);
+      const requests = Array.from({ length: 3 }, () =>
+        httpClient().get(USER_INFO),
+      );
+      await server.nextRequest();
+      answer.resolve({ status, body: { message: 'Refresh token revoked' } });
+      await Promise.all(requests);
 
-    expect(refreshRequests()).toHaveLength(1);
-    expect(onError).toHaveBeenCalledTimes(3);
-    expect(onError.mock.calls[0][0]).toMatchObject({
-      type: ErrorType.Authorization,
-    });
-    expect(sentAuthorizations()).toEqual([undefined, undefined, undefined]);
-  });
+      expect(refreshRequests()).toHaveLength(1);
+      expect(onError).toHaveBeenCalledTimes(3);
+      expect(onError.mock.calls[0][0]).toMatchObject({
+        type: ErrorType.Authorization,
+      });
+      expect(sentAuthorizations()).toEqual([undefined, undefined, undefined]);
+    },
+  );
 
   it('calls the error listener once for an expired token without a refresh token', async () => {
     await AuthenticationDataSource.setToken(jwtExpiringIn(-1), null);
