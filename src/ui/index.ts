@@ -93,3 +93,9 @@ export {
   type TextFieldProps,
   type TextFieldTypeRow,
 } from './textField';
+export {
+  PasswordField,
+  passwordStrings,
+  type PasswordFieldProps,
+} from './passwordField';
+export { Stepper, type StepperProps } from './stepper';

@@ -1,0 +1,5 @@
+export {
+  PasswordField,
+  passwordStrings,
+  type PasswordFieldProps,
+} from './PasswordField';
