@@ -75,7 +75,10 @@ describe('Progress', () => {
     // Ease-out: more than half of the way at half of the time.
     expect(percentOf(fillWidth(screen))).toBeGreaterThan(25);
     expect(percentOf(fillWidth(screen))).toBeLessThan(50);
-    await advance(200);
+    await advance(160);
+    // Still running shortly before 400 ms.
+    expect(percentOf(fillWidth(screen))).toBeLessThan(50);
+    await advance(40);
     expect(fillWidth(screen)).toBe('50%');
 
     await screen.rerender(<Progress max={20} current={15} />);
@@ -141,7 +144,10 @@ describe('CircleProgress', () => {
     const midway = offsetOf(screen);
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(start);
-    await advance(250);
+    await advance(200);
+    // Still running shortly before 500 ms.
+    expect(offsetOf(screen)).toBeGreaterThan(0);
+    await advance(50);
     expect(offsetOf(screen)).toBe(0);
   });
 
