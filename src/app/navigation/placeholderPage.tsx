@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { commonTheme } from '../../ui/theme';
+import { Root } from '../../ui/layout';
 import type { Page, PageOptions } from './PageOptions';
 
 /**
@@ -9,14 +8,10 @@ import type { Page, PageOptions } from './PageOptions';
  */
 export function placeholderPage(options: PageOptions): Page {
   function PlaceholderPage() {
-    return <View style={styles.root} />;
+    return <Root />;
   }
   Object.defineProperty(PlaceholderPage, 'name', { value: options.name });
   PlaceholderPage.displayName = options.name;
   PlaceholderPage.options = options;
   return PlaceholderPage;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: commonTheme.color.white },
-});
