@@ -47,16 +47,19 @@ export const fakeKeychain = {
   hasGenericPassword: jest.fn(async (options?: ServiceOptions) =>
     entries.has(serviceOf(options)),
   ),
-  resetGenericPassword: jest.fn(async (options?: ServiceOptions) =>
-    entries.delete(serviceOf(options)),
-  ),
+  resetGenericPassword: jest.fn(async (options?: ServiceOptions) => {
+    if (writeHold) {
+      await heldWrite();
+    }
+    return entries.delete(serviceOf(options));
+  }),
 
   /** The stored entry of a service, bypassing the recorded calls. */
   peek(service: string): Entry | undefined {
     return entries.get(service);
   },
   /**
-   * Writes issued from now on wait until `release` is called; `waiting`
+   * Writes and removals issued from now on wait until `release` is called; `waiting`
    * resolves once the first of them has been issued.
    */
   holdWrites(): { waiting: Promise<void>; release: () => void } {

@@ -271,7 +271,17 @@ describe('UserStore actions', () => {
     );
     cart.listeners.push(heard);
 
-    await act(() => store.actions().logout());
+    const clearing = fakeKeychain.holdWrites();
+    let loggedOut = false;
+    const loggingOut = store
+      .actions()
+      .logout()
+      .then(() => (loggedOut = true));
+    await clearing.waiting;
+    await new Promise(resolve => setImmediate(resolve));
+    expect(loggedOut).toBe(false);
+    clearing.release();
+    await act(() => loggingOut);
     expect(heard).toHaveBeenCalledWith(undefined);
     expect(seen).toEqual([
       { isLogged: false, user: undefined, storedUser: undefined },
