@@ -1,5 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import {
   NavigationContainer,
@@ -24,6 +25,8 @@ export interface RenderWithProvidersOptions {
   safeAreaMetrics?: Metrics;
   /** Wraps `ui` in a `GlobalStoreProvider` of these stores; register `StoresMap` first. */
   stores?: StoreDefinition[];
+  /** Wraps `ui` in the REST query cache provider of this cache. */
+  queryClient?: QueryClient;
   /**
    * Wraps `ui` in a navigation container (with the older name lookup the
    * app's page hooks rely on) and the portal provider; `ui` is then the
@@ -52,6 +55,7 @@ export function renderWithProviders(
     theme = commonTheme,
     safeAreaMetrics = testSafeAreaMetrics,
     stores,
+    queryClient,
     navigation,
     bottomSheetHost,
   } = options;
@@ -77,19 +81,28 @@ export function renderWithProviders(
       </NavigationContainer>
     );
   }
+  function Cached({ children }: { children: React.ReactNode }) {
+    return queryClient ? (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    ) : (
+      children
+    );
+  }
   function Providers({ children }: { children: React.ReactNode }) {
     return (
       <GestureHandlerRootView style={gestureRootStyle}>
         <ThemeProvider theme={theme}>
-          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-            {stores ? (
-              <GlobalStoreProvider stores={stores}>
+          <Cached>
+            <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+              {stores ? (
+                <GlobalStoreProvider stores={stores}>
+                  <Navigated>{children}</Navigated>
+                </GlobalStoreProvider>
+              ) : (
                 <Navigated>{children}</Navigated>
-              </GlobalStoreProvider>
-            ) : (
-              <Navigated>{children}</Navigated>
-            )}
-          </SafeAreaProvider>
+              )}
+            </SafeAreaProvider>
+          </Cached>
         </ThemeProvider>
       </GestureHandlerRootView>
     );
