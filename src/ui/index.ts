@@ -99,3 +99,11 @@ export {
   type PasswordFieldProps,
 } from './passwordField';
 export { Stepper, type StepperProps } from './stepper';
+export {
+  DateTimePickerField,
+  DaySelectField,
+  PickerField,
+  type DateTimePickerFieldProps,
+  type PickerFieldProps,
+  type PickerItem,
+} from './pickers';
