@@ -325,32 +325,30 @@ describe('TextField settings', () => {
 });
 
 describe('TextField inside a form field', () => {
-  it('holds the raw digits of a masked field and hands the shown text as other', async () => {
-    const onValueChange = jest.fn();
-    await renderWithProviders(
-      <Form.Field name="birthday" onValueChange={onValueChange}>
-        <TextField.Date />
-      </Form.Field>,
-    );
-    await fireEvent.changeText(input(), '12311990');
-    expect(inputProps().value).toBe('12/31/1990');
-    expect(onValueChange).toHaveBeenLastCalledWith('12311990', '12/31/1990');
-  });
-
-  it('shows twelve phone digits as three, three and six; a thirteenth is dropped', async () => {
-    const onValueChange = jest.fn();
-    await renderWithProviders(
-      <Form.Field name="phone" onValueChange={onValueChange}>
-        <TextField.Phone />
-      </Form.Field>,
-    );
-    await fireEvent.changeText(input(), '1234567890123');
-    expect(inputProps().value).toBe('123 456 789012');
-    expect(onValueChange).toHaveBeenLastCalledWith(
-      '123456789012',
+  it.each([
+    ['Date', TextField.Date, '12311990', '12/31/1990', '12311990'],
+    // Twelve digits as three, three and six; a thirteenth is dropped.
+    [
+      'Phone',
+      TextField.Phone,
+      '1234567890123',
       '123 456 789012',
-    );
-  });
+      '123456789012',
+    ],
+  ])(
+    'a %s field typed %p shows %p and holds the raw digits, the shown text as other',
+    async (_, Variant, typed, shown, raw) => {
+      const onValueChange = jest.fn();
+      await renderWithProviders(
+        <Form.Field name="field" onValueChange={onValueChange}>
+          <Variant />
+        </Form.Field>,
+      );
+      await fireEvent.changeText(input(), typed);
+      expect(inputProps().value).toBe(shown);
+      expect(onValueChange).toHaveBeenLastCalledWith(raw, shown);
+    },
+  );
 
   it('gives a plain field the typed text and a null other, the caller first', async () => {
     const told: string[] = [];
