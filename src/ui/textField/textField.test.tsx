@@ -326,7 +326,7 @@ describe('TextField settings', () => {
 
 describe('TextField inside a form field', () => {
   it.each([
-    ['Date', TextField.Date, '12311990', '12/31/1990', '12311990'],
+    ['Date', '12311990', '12/31/1990', '12311990', TextField.Date],
     // Twelve digits as three, three and six; a thirteenth is dropped.
     [
       'Phone',
@@ -337,7 +337,7 @@ describe('TextField inside a form field', () => {
     ],
   ])(
     'a %s field typed %p shows %p and holds the raw digits, the shown text as other',
-    async (_, Variant, typed, shown, raw) => {
+    async (_, typed, shown, raw, Variant) => {
       const onValueChange = jest.fn();
       await renderWithProviders(
         <Form.Field name="field" onValueChange={onValueChange}>
