@@ -189,6 +189,26 @@ describe('SegmentedControl', () => {
     expect(scrollTo.mock.calls).toEqual([[{ x: 0, animated: true }]]);
   });
 
+  it('stops a running slide before the next run and when it goes away', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const stopOf = (run: number) =>
+      jest.spyOn(timing.mock.results[run].value, 'stop');
+    const screen = await draw({ selectedIndex: 1 });
+    await reportLayouts(screen, allTabs);
+    expect(timing).toHaveBeenCalledTimes(1);
+    const firstStop = stopOf(0);
+
+    await screen.rerender(
+      <SegmentedControl segments={tabs} selectedIndex={2} />,
+    );
+    expect(firstStop).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledTimes(2);
+    const secondStop = stopOf(1);
+
+    await screen.unmount();
+    expect(secondStop).toHaveBeenCalledTimes(1);
+  });
+
   it('slides the underline to the selected tab in 200 ms, taking its size at once', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const screen = await draw({ selectedIndex: 1 });
