@@ -330,10 +330,10 @@ describe('TextField inside a form field', () => {
     // Twelve digits as three, three and six; a thirteenth is dropped.
     [
       'Phone',
-      TextField.Phone,
       '1234567890123',
       '123 456 789012',
       '123456789012',
+      TextField.Phone,
     ],
   ])(
     'a %s field typed %p shows %p and holds the raw digits, the shown text as other',
