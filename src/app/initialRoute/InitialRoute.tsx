@@ -6,6 +6,7 @@ import {
   useMigrationLogin,
 } from '../../features/account';
 import { OverlayLoading } from '../../ui/shared';
+import { useBluetoothState } from '../bluetooth';
 import { setCrashReporterUserId } from '../crashReporter';
 import { ForceUpdatePage, useForceUpdate } from '../forceUpdate';
 import { TabId, TabNavigator, tabStacks, type BottomTab } from '../navigation';
@@ -35,6 +36,7 @@ function logMigrationFailure(error: unknown): void {
  * the tabs for a signed-in user, else the sign-in stack.
  */
 export function InitialRoute() {
+  useBluetoothState();
   const [{ loading, isLogged, user, migratedOn }] = useStore(UserStore);
   const {
     migrateLogin,
