@@ -11,7 +11,13 @@ import { renderWithProviders } from '../../../jest/render';
 import { BellIcon } from '../icons';
 import { recordSheetMoves } from './testing/sheetMoves';
 import { dragVertically } from './testing/touches';
-import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '.';
+import { flatStyle, hostsOfType } from '../testing/styles';
+import {
+  BottomSheet,
+  BottomSheetContext,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+} from '.';
 
 const originalOS = RuntimePlatform.OS;
 const TABS = 49 + 34;
@@ -280,6 +286,52 @@ describe('BottomSheet', () => {
       expect(screen.getByText('Edit')).toBeTruthy();
       expect(screen.getByLabelText('Alerts')).toBeTruthy();
     });
+  });
+
+  it('places the header controls and sets up the body as fixed', async () => {
+    let setScroll: ((enabled: boolean) => void) | undefined;
+    function ScrollSwitch() {
+      setScroll = React.useContext(BottomSheetContext).setIsScrollEnabled;
+      return null;
+    }
+    await renderWithProviders(
+      <BottomSheet
+        title="Device"
+        onDismiss={jest.fn()}
+        rightButton={{ text: 'Settings', onTap: jest.fn() }}
+      >
+        <ScrollSwitch />
+      </BottomSheet>,
+      { bottomSheetHost: true },
+    );
+    await measure(400);
+    const placeOf = (node: { parent: unknown }) =>
+      flatStyle(node.parent as { props: { style?: unknown } });
+    expect(placeOf(screen.getByLabelText('Close'))).toMatchObject({
+      position: 'absolute',
+      left: 24,
+      top: 16,
+    });
+    expect(
+      placeOf(screen.getByRole('button', { name: 'Settings' })),
+    ).toMatchObject({
+      position: 'absolute',
+      right: 16,
+      top: 20,
+    });
+    expect(
+      flatStyle(screen.getByTestId('bottom-sheet-backdrop')).backgroundColor,
+    ).toBe('#2C343Acc');
+    // On iOS the sheet is drawn above native modal screens too.
+    expect(hostsOfType(screen.root, 'RNSFullWindowOverlay')).toHaveLength(1);
+    const body = hostsOfType(screen.root, 'RCTScrollView')[0];
+    expect(flatStyle(body).marginBottom).toBe(TABS);
+    expect(body.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(body.props.scrollEnabled).toBe(true);
+    await act(() => setScroll!(false));
+    expect(
+      hostsOfType(screen.root, 'RCTScrollView')[0].props.scrollEnabled,
+    ).toBe(false);
   });
 
   it('dismiss(callback) slides out and runs only the callback, 200 ms later', async () => {
