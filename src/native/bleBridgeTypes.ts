@@ -3,11 +3,6 @@ export type BluetoothStateEvent =
   | 'onBluetoothOff'
   | 'onBluetoothPermissionDenied';
 
-export const BLUETOOTH_STATE_EVENTS: readonly BluetoothStateEvent[] = [
-  'onBluetoothOff',
-  'onBluetoothPermissionDenied',
-];
-
 export type BLEEventSubscription = { remove: () => void };
 
 /** Where the bridge's events arrive, whatever the platform delivers them by. */
