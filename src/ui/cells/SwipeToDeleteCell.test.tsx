@@ -7,6 +7,7 @@ import {
 } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderWithProviders } from '../../../jest/render';
+import { flatStyle, hostsOfType } from '../testing/styles';
 import { SwipeToDeleteCell, SwipeToDeleteGroup } from '.';
 
 type Swipe = { translationX: number }[];
@@ -120,6 +121,30 @@ describe('SwipeToDeleteCell', () => {
       pan.update({ translationX: 25 });
     });
     expect(restingOffset('a')).toBe(-115);
+  });
+
+  it('takes a pan only after 30 px sideways, so a vertical list scroll stays the list’s', async () => {
+    await renderWithProviders(<Row id="a" onDelete={jest.fn()} />);
+    expect(getByGestureTestId('swipe-to-delete-a').config).toMatchObject({
+      activeOffsetXStart: -30,
+      activeOffsetXEnd: 30,
+    });
+  });
+
+  it('draws "Remove" in white on the dark alert fill under the row, and the loading overlay over it', async () => {
+    await renderWithProviders(
+      <SwipeToDeleteCell id="a" title="Row a" onDelete={jest.fn()} loading />,
+    );
+    const label = screen.getByText('Remove');
+    expect(flatStyle(label).color).toBe('#FFFFFF');
+    expect(flatStyle(label.parent!)).toMatchObject({
+      position: 'absolute',
+      justifyContent: 'flex-end',
+      paddingRight: 24,
+      backgroundColor: '#892E38',
+    });
+    const layer = screen.getByTestId('swipe-to-delete-layer-a');
+    expect(hostsOfType(layer, 'ActivityIndicator')).toHaveLength(1);
   });
 
   it('calls onDelete with the id when "Remove" is pressed, and stays open', async () => {
