@@ -323,14 +323,16 @@ describe('BottomSheet', () => {
       flatStyle(screen.getByTestId('bottom-sheet-backdrop')).backgroundColor,
     ).toBe('#2C343Acc');
     // On iOS the sheet is drawn above native modal screens too.
-    expect(hostsOfType(screen.root, 'RNSFullWindowOverlay')).toHaveLength(1);
-    const body = hostsOfType(screen.root, 'RCTScrollView')[0];
+    expect(hostsOfType(screen.container, 'RNSFullWindowOverlay')).toHaveLength(
+      1,
+    );
+    const body = hostsOfType(screen.container, 'RCTScrollView')[0];
     expect(flatStyle(body).marginBottom).toBe(TABS);
     expect(body.props.keyboardShouldPersistTaps).toBe('handled');
     expect(body.props.scrollEnabled).toBe(true);
     await act(() => setScroll!(false));
     expect(
-      hostsOfType(screen.root, 'RCTScrollView')[0].props.scrollEnabled,
+      hostsOfType(screen.container, 'RCTScrollView')[0].props.scrollEnabled,
     ).toBe(false);
   });
 
