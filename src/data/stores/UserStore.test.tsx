@@ -124,12 +124,30 @@ describe('UserStore load', () => {
 
   it('ends with its defaults when the storage itself fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    fakeKeyValueStore.getItem.mockRejectedValueOnce(new Error('I/O'));
-    const store = await startLoaded();
-    expect(store.state()).toEqual(
-      expect.objectContaining({ loading: false, isLogged: false }),
+    fakeKeyValueStore.seed(USER_KEY, JSON.stringify(ana));
+    // Only the user store's reads fail; the other stores load as usual.
+    const read = fakeKeyValueStore.getItem.getMockImplementation()!;
+    fakeKeyValueStore.getItem.mockImplementation(key =>
+      key === DATE_KEY ? Promise.reject(new Error('I/O')) : read(key),
     );
-    expect(warn).toHaveBeenCalled();
+    try {
+      const store = await startLoaded();
+      expect(store.state()).toEqual({
+        user: {
+          beforeAndAfterImageEnabled: true,
+          keepAwakeDuringTreatmentEnabled: true,
+        },
+        migratedOn: undefined,
+        isLogged: false,
+        loading: false,
+      });
+      expect(warn).toHaveBeenCalledWith(
+        'The stored user could not be loaded',
+        'Error: I/O',
+      );
+    } finally {
+      fakeKeyValueStore.getItem.mockImplementation(read);
+    }
   });
 });
 
