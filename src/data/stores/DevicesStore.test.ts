@@ -81,6 +81,16 @@ describe('DevicesStore load', () => {
     });
   });
 
+  it.each([[[]], [[wand]], ['d1'], [5]])(
+    'loads a stored selection %j, which is no record, as none',
+    async selectedDevice => {
+      seed(KEY, { devices: [wand], attachments: [], selectedDevice });
+      const { state } = await loaded();
+      expect(state.selectedDevice).toBeUndefined();
+      expect(state.devices).toEqual([wand]);
+    },
+  );
+
   it('keeps the stored devices when a device is added during the load', async () => {
     seed(KEY, { devices: [wand], attachments: [] });
     const release = fakeKeyValueStore.holdReads();

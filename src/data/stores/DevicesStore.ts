@@ -68,7 +68,9 @@ function fromRecord(stored: unknown): Omit<DevicesState, 'loading'> {
     devices: storedRecords<Device>(record.devices),
     attachments: storedRecords<OwnedAttachment>(record.attachments),
     selectedDevice:
-      typeof selected === 'object' && selected !== null
+      typeof selected === 'object' &&
+      selected !== null &&
+      !Array.isArray(selected)
         ? { ...selected, connected: false, battery: undefined }
         : undefined,
     firmwareSkippedDates: Array.isArray(record.firmwareSkippedDates)
