@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { createAnimation } from 'react-native-animatable';
 import { renderWithProviders } from '../../../jest/render';
+import { animatableProps } from '../testing/animatable';
 import { drawnInside, flatStyle } from '../testing/styles';
 import {
   AnimationPulse,
@@ -15,24 +16,6 @@ import {
 const { getAnimationByName } = require('react-native-animatable/registry') as {
   getAnimationByName(name: string): unknown;
 };
-
-/** Props of the animatable composite just above a host view. */
-function animatableProps(host: { unstable_fiber: unknown }) {
-  type Fiber = {
-    memoizedProps?: Record<string, unknown>;
-    return: Fiber | null;
-  };
-  for (
-    let fiber = host.unstable_fiber as Fiber | null;
-    fiber;
-    fiber = fiber.return
-  ) {
-    if (typeof fiber.memoizedProps?.animation === 'string') {
-      return fiber.memoizedProps;
-    }
-  }
-  return undefined;
-}
 
 describe('named animations', () => {
   it.each([

@@ -7,6 +7,9 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
+import { Asset } from '../../assets';
+import { animatableProps } from '../testing/animatable';
+import { cornerRadii, flatStyle, hostsOfType } from '../testing/styles';
 import { Modal } from '.';
 
 function Dialog({
@@ -62,6 +65,39 @@ describe('Modal', () => {
     await renderWithProviders(<Dialog visible onClose={onClose} />);
     await press(screen.getByText('Are you sure?'));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('draws a card that enters with fadeInDown and leaves with fadeOutUp in a transparent fading window', async () => {
+    const view = await renderWithProviders(
+      <Dialog visible onClose={jest.fn()} />,
+    );
+    const card = screen.getByTestId('card');
+    expect(animatableProps(card)).toMatchObject({
+      animation: 'fadeInDown',
+      duration: 300,
+      useNativeDriver: true,
+    });
+    expect(flatStyle(card.children[0] as never)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      paddingTop: 16,
+      paddingLeft: 16,
+      ...cornerRadii(8),
+    });
+    const window = hostsOfType(screen.container, 'Modal')[0];
+    expect(window.props).toMatchObject({
+      transparent: true,
+      animationType: 'fade',
+    });
+    const close = screen.getByRole('button', { name: 'Fechar' });
+    expect(hostsOfType(close, 'Image')[0].props.source).toBe(
+      Asset.Icon.Atomic.Clear,
+    );
+
+    await view.rerender(<Dialog visible={false} onClose={jest.fn()} />);
+    expect(animatableProps(screen.getByTestId('card'))).toMatchObject({
+      animation: 'fadeOutUp',
+      duration: 300,
+    });
   });
 
   it('keeps the card until its exit has played, then closes the window', async () => {
