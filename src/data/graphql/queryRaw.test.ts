@@ -99,6 +99,20 @@ describe('queryRaw', () => {
     expect(backend.operations()).toHaveLength(2);
   });
 
+  it('restarts no lifetime on an answer that carries GraphQL errors', async () => {
+    backend.answer(() => ({
+      body: { data: { sale: null }, errors: [{ message: 'Down', code: 500 }] },
+    }));
+    const query = jest.spyOn(backend.client, 'query');
+    const options = { fetchPolicy: 'cache-first', ttl: FIVE_MINUTES } as const;
+
+    const first = await queryRaw(SalesDocument, {}, options);
+    await queryRaw(SalesDocument, {}, options);
+
+    expect(first.errors?.[0].message).toBe('Down');
+    expect(policiesSent(query)).toEqual(['network-only', 'network-only']);
+  });
+
   it('shares one lifetime between variables of one operation', async () => {
     const query = jest.spyOn(backend.client, 'query');
     const options = { fetchPolicy: 'cache-first', ttl: FIVE_MINUTES } as const;
