@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
+import { cornerRadii, flatStyle } from '../testing/styles';
 import { recordSheetMoves } from './testing/sheetMoves';
 import { dragVertically } from './testing/touches';
 import {
@@ -202,6 +203,24 @@ describe('DraggableBottomSheet', () => {
     await rerender({ outsideActivity: true });
     await settle();
     expect(sheetOffset()).toBe(DOCKED);
+  });
+
+  it('springs on the native driver and, without a title, shows the 40 × 6 bar as its handle', async () => {
+    const { ref } = await renderSheet();
+    await openWithRef(ref);
+    const springs = recorder.moves.filter(
+      move => move.nativeDriver !== undefined,
+    );
+    expect(springs.map(move => move.to)).toContain(DOCKED);
+    expect(springs[springs.length - 1].to).toBe(OPEN_300);
+    expect(springs.every(move => move.nativeDriver)).toBe(true);
+    const bar = screen.getByTestId('draggable-sheet-handle').children[0];
+    expect(flatStyle(bar as never)).toMatchObject({
+      width: 40,
+      height: 6,
+      backgroundColor: '#E5E9EA',
+      ...cornerRadii(8),
+    });
   });
 
   it('opens from a tap on the docked header, and the handle toggles', async () => {
