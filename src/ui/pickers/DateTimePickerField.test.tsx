@@ -257,6 +257,28 @@ describe('DateTimePickerField on Android', () => {
     expect(screen.getByText('02:30 PM')).toBeTruthy();
   });
 
+  // The library opens the dialog again, back at its start, whenever the start
+  // or the handler it was given changes.
+  it('keeps the open dialog as it is across redraws', async () => {
+    jest.useFakeTimers({ now: june1 });
+    const field = (note: string) => (
+      <>
+        <Text>{note}</Text>
+        <DateTimePickerField testID="box" mode="date" />
+      </>
+    );
+    await renderWithProviders(field('first'));
+    await fireEvent.press(box());
+    const opened = picker()!.props;
+    expect(opened.value).toEqual(june1);
+
+    jest.setSystemTime(march5);
+    await screen.rerender(field('second'));
+
+    expect(picker()!.props.value).toBe(opened.value);
+    expect(picker()!.props.onChange).toBe(opened.onChange);
+  });
+
   it('keeps the value when the dialog is cancelled', async () => {
     const onValueChange = jest.fn();
     await renderWithProviders(

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
@@ -76,6 +76,8 @@ export function DateTimePickerField({
     fromField: fieldValue => (fieldValue as Date | undefined) ?? value,
   });
   const [open, setOpen] = useState(false);
+  // "Now" is taken when the picker opens, not at every draw.
+  const [openedAt, setOpenedAt] = useState(() => new Date());
   const changed = useRef(false);
 
   const choose = (date: Date) => {
@@ -97,15 +99,31 @@ export function DateTimePickerField({
     setOpen(false);
   };
 
-  const start = current ?? new Date();
+  const start = current ?? openedAt;
   const ios = Platform.isIos();
+
+  // The Android dialog is opened again, and set back to its start, whenever
+  // its handler changes: it gets one handler for the field's life.
+  const latestOnChange = useRef(onChange);
+  latestOnChange.current = onChange;
+  const onDialogChange = useCallback(
+    (event: DateTimePickerEvent, date?: Date) => {
+      // Closed first, or the dialog opens again.
+      setOpen(false);
+      latestOnChange.current(event, date);
+    },
+    [],
+  );
 
   return (
     <FieldStyled>
       <PickerBoxStyled
         editable={!disabled}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpenedAt(new Date());
+          setOpen(true);
+        }}
         accessibilityRole="button"
         testID={testID}
       >
@@ -143,11 +161,7 @@ export function DateTimePickerField({
           mode={mode === 'time' ? 'time' : 'date'}
           minimumDate={minDateTime}
           maximumDate={maxDateTime}
-          onChange={(event, date) => {
-            // Closed first, or the dialog opens again.
-            setOpen(false);
-            onChange(event, date);
-          }}
+          onChange={onDialogChange}
         />
       ) : null}
     </FieldStyled>
