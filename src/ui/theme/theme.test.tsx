@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type Dimensions } from 'react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { commonTheme } from './commonTheme';
+import * as kitConstants from './constants';
 import { OverlayLoadingStyled } from './styles';
 
 describe('commonTheme', () => {
@@ -63,6 +64,92 @@ describe('commonTheme', () => {
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(commonTheme.color.primary)).toBe(true);
     expect(Object.isFrozen(commonTheme.spacing)).toBe(true);
+  });
+});
+
+describe('theme record and kit constants', () => {
+  it('hold the values of the only theme and the kit constants', () => {
+    expect(commonTheme).toEqual({
+      theme: 'common',
+      border: {
+        radius: '8px',
+        radiusLarge: '16px',
+        radiusXLarge: '100px',
+        width: '1px',
+        color: '#E5E9EA',
+      },
+      button: { height: 56, smallHeight: 44, iconSize: 20 },
+      fieldHeight: 56,
+      fontFamily: {
+        primary: {
+          bold: 'ModernEra-Bold',
+          medium: 'ModernEra-Medium',
+          regular: 'ModernEra-Regular',
+          italic: 'ModernEra-Italic',
+        },
+        secondary: { regular: 'GillSans' },
+      },
+      fontSize: {
+        xxSmall: '12px',
+        xSmall: '14px',
+        small: '16px',
+        medium: '20px',
+        large: '28px',
+        xLarge: '32px',
+      },
+      iconSize: { small: 16, medium: 24, large: 32 },
+      opacity: { active: 0.6, disabled: 0.5 },
+      spacing: {
+        xxSmall: 4,
+        xSmall: 8,
+        small: 12,
+        medium: 16,
+        large: 24,
+        xLarge: 32,
+        gutter: 24,
+        halfGutter: 12,
+      },
+      letterSpacing: { small: '0.5px', medium: '1px' },
+      color: {
+        grayXLight: '#F2F4F4',
+        grayLight: '#E5E9EA',
+        gray: '#8696A2',
+        grayDark: '#515F69',
+        grayXDark: '#2C343A',
+        white: '#FFFFFF',
+        black: '#222222',
+        blue: '#1473E6',
+        facebook: '#3B5998',
+        alpha: '4D',
+        whiteTransparent: '#FFFFFFb3',
+        grayXDarkTransparent: '#2C343Acc',
+        primary: { light: '#8696A2', medium: '#515F69', dark: '#2C343A' },
+        callToAction: { light: '#F8F0F2', medium: '#B86C7B', dark: '#B86C7B' },
+        success: { light: '#D6F5E6', medium: '#29A567', dark: '#008572' },
+        alert: { light: '#FADBDF', medium: '#EF9A9E', dark: '#892E38' },
+        warning: { light: '#FEEDB4', medium: '#B2911E', dark: '#65541B' },
+        accessory: '#DEF0FC',
+        disabled: '#8696A2',
+        neutral: '#8696A2',
+        background: '#F4F2EF',
+      },
+    });
+    expect({ ...kitConstants, IsSmallDevice: undefined }).toEqual({
+      AnimationDuration: 300,
+      BottomSheetHeaderHeight: 56,
+      TabIconWrapper: 48,
+      ResetPasswordTokenSize: 6,
+      ZIndexEnum: { XUnder: 0, Under: 1, Middle: 2, Over: 3, XOver: 4 },
+      BlurRadius: 25,
+      defaultStrokeSvgProps: {
+        stroke: 'white',
+        strokeWidth: '4',
+        strokeLinecap: 'round',
+        strokeDasharray: '5, 8',
+      },
+      IsSmallDevice: undefined,
+      MaxTextMultiplier: { Small: 1.4, Medium: 1.3, Large: 1 },
+    });
   });
 });
 
