@@ -6,7 +6,8 @@ import { mockPicker } from '../../../jest/mocks/react-native-picker-picker';
 import { Form } from '../form/Form';
 import { useFormFieldContext } from '../form/FormContext';
 import { Validators } from '../form/validators';
-import { hostsOfType } from '../testing/styles';
+import { commonTheme } from '../theme';
+import { flatStyle, hostsOfType } from '../testing/styles';
 import { TextField } from '../textField/TextField';
 import { PickerField, type PickerItem } from './PickerField';
 import { PickerSheetOkText } from './PickerSheet';
@@ -167,6 +168,32 @@ describe('PickerField on iOS', () => {
     expect(picker()).toBeNull();
     expect(state()).toBe('focus false touched true value undefined');
     expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a fading transparent sheet: mask, 44 px bar, "OK" after four no-break spaces', async () => {
+    await renderWithProviders(<PickerField testID="box" items={items} />);
+    await fireEvent.press(box());
+    const [modal] = hostsOfType(screen.container, 'Modal');
+    expect(modal.props).toMatchObject({
+      transparent: true,
+      animationType: 'fade',
+    });
+    expect(flatStyle(screen.getByTestId('picker-sheet-mask'))).toMatchObject({
+      backgroundColor: '#2C343Acc',
+    });
+    const bar = screen
+      .getByTestId('picker-sheet-mask')
+      .parent!.children.find(
+        child => typeof child !== 'string' && flatStyle(child).height === 44,
+      );
+    expect(flatStyle(bar as never)).toMatchObject({
+      backgroundColor: commonTheme.color.background,
+      paddingRight: 24,
+    });
+    // As drawn: the default matcher would trim the no-break spaces away.
+    expect(
+      screen.getByText('\u00a0\u00a0\u00a0\u00a0OK', { normalizer: t => t }),
+    ).toBeTruthy();
   });
 
   it('lists the items on the wheel, keyed by value', async () => {

@@ -563,10 +563,14 @@ describe('FloatingLabel', () => {
       color: commonTheme.color.grayDark,
     });
     await fireEvent(input(), 'focus');
-    await act(() => jest.advanceTimersByTime(150));
+    // The cubic ease-in-out has moved about 6 % of the way at a quarter of the
+    // time (a linear one 25 %), and half of it at half the time.
+    await act(() => jest.advanceTimersByTime(75));
+    expect(label().top).toBeGreaterThan(18.5);
+    await act(() => jest.advanceTimersByTime(75));
     expect(label().top).toBeGreaterThan(8);
     expect(label().top).toBeLessThan(20);
-    await settle();
+    await act(() => jest.advanceTimersByTime(150));
     expect(label()).toMatchObject({
       top: 8,
       fontSize: 14,
