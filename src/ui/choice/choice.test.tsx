@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../jest/render';
 import { Form } from '../form/Form';
 import { useFormFieldContext } from '../form/FormContext';
 import { RoundCheckboxField } from '../shared/RoundCheckboxField';
+import { animatableProps } from '../testing/animatable';
 import { flatStyle } from '../testing/styles';
 import { CheckboxField } from './CheckboxField';
 import { CheckboxFieldSelect } from './CheckboxFieldSelect';
@@ -375,6 +376,32 @@ describe('box pictures', () => {
         borderTopLeftRadius: 0,
         borderColor: border,
         backgroundColor: fill,
+      });
+    },
+  );
+
+  it.each([
+    ['check', true, 'zoomIn'],
+    ['check', false, 'zoomOut'],
+    ['radio', true, 'zoomIn'],
+    ['radio', false, 'zoomOut'],
+  ] as const)(
+    'the %s mark set to %s plays %s over 300 ms on the native driver',
+    async (box, on, animation) => {
+      await renderWithProviders(
+        box === 'check' ? (
+          <CheckboxFieldSelect checked={on} />
+        ) : (
+          <RadioFieldImage selected={on} />
+        ),
+      );
+      const [mark] = screen.root!.queryAll(
+        node => node.type === 'Image' || flatStyle(node as never).width === 12,
+      );
+      expect(animatableProps(mark)).toMatchObject({
+        animation,
+        duration: 300,
+        useNativeDriver: true,
       });
     },
   );
