@@ -1,8 +1,9 @@
 import React from 'react';
-import { Keyboard, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Keyboard, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { Button } from '../buttons';
+import { animatableProps } from '../testing/animatable';
 import { flatStyle } from '../testing/styles';
 import { Form } from './Form';
 import { useFormContext } from './FormContext';
@@ -437,6 +438,41 @@ describe('Form field label and caption', () => {
     expect(screen.getByText('Six or more\nOne capital')).toBeTruthy();
   });
 
+  it('fades the error caption in with the first error and out, still showing it, when the last goes', async () => {
+    const ends: ((result: { finished: boolean }) => void)[] = [];
+    const errors = [{ name: 'A', message: 'First' }];
+    const view = await renderWithProviders(
+      <FormFieldCaption errors={errors} />,
+    );
+    expect(animatableProps(screen.getByText('First'))).toMatchObject({
+      animation: 'fadeIn',
+      useNativeDriver: true,
+    });
+    // Hold the fade-out, which would otherwise end at once here.
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(() => ({
+      start: end => {
+        if (end) {
+          ends.push(end);
+        }
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+    try {
+      await view.rerender(<FormFieldCaption errors={[]} />);
+      expect(animatableProps(screen.getByText('First'))).toMatchObject({
+        animation: 'fadeOut',
+        useNativeDriver: true,
+      });
+      await act(() => {
+        ends.forEach(end => end({ finished: true }));
+      });
+      expect(screen.queryByText('First')).toBeNull();
+    } finally {
+      timing.mockRestore();
+    }
+  });
+
   it('with showAll draws each message as its own caption and no helper text', async () => {
     await renderWithProviders(
       <FormFieldCaption
@@ -470,7 +506,10 @@ describe('Form field label and caption', () => {
     expect(screen.queryByText('Six digits')).toBeNull();
     await fireEvent.changeText(input, '1');
     await fireEvent(input, 'blur');
-    expect(screen.queryByText('Required field')).toBeNull();
+    // The error fades out first.
+    await waitFor(() =>
+      expect(screen.queryByText('Required field')).toBeNull(),
+    );
     expect(screen.getByText('Six digits')).toBeTruthy();
   });
 });

@@ -69,8 +69,9 @@ function FadingCaption({
         animation={hasErrors ? 'fadeIn' : 'fadeOut'}
         duration={CaptionFadeDuration}
         useNativeDriver
-        onAnimationEnd={() => {
-          if (!hasErrors) {
+        onAnimationEnd={({ finished }: { finished: boolean }) => {
+          // Switching from the fade-in ends it unfinished; only a played fade-out removes the text.
+          if (!hasErrors && finished) {
             setLeavingText(null);
           }
         }}
