@@ -313,6 +313,20 @@ describe('the Klaviyo user id', () => {
     );
   });
 
+  it('reads again for every metric while the stored id is empty, sending it as stored', async () => {
+    await UserLocalDatasource.set({ ...storedUser, id: '' });
+    AnalyticsService.sendEvent({ klaviyo: { name: 'First' } });
+    await flush();
+    AnalyticsService.sendEvent({ klaviyo: { name: 'Second' } });
+    await flush();
+
+    expect(userReads()).toBe(2);
+    expect(createdEvents().map(e => e.properties?.['User Id'])).toEqual([
+      '',
+      '',
+    ]);
+  });
+
   it('forgets the id on logout, and keeps it when a user is set', async () => {
     await UserLocalDatasource.set(storedUser);
     AnalyticsService.sendEvent({ klaviyo: { name: 'Before' } });
