@@ -5,7 +5,9 @@ import {
   BeginCheckoutAnalytics,
   mapCustomProductToAnalytics,
   mapProductToAnalytics,
+  RemoveCouponAnalytics,
   RemoveFromCartAnalytics,
+  SearchAnalytics,
   SelectItemAnalytics,
   SelectPromotionAnalytics,
   ViewCartAnalytics,
@@ -166,6 +168,31 @@ describe('commerce and content builders', () => {
           [
             ['coupon', 'GLOW10'],
             ['verified', true],
+          ],
+        ],
+      },
+    ],
+    [
+      'removing a coupon',
+      RemoveCouponAnalytics({ coupon: 'GLOW10' }),
+      { firebase: ['remove_coupon', [['coupon', 'GLOW10']]] },
+    ],
+    [
+      'a search joins its filters with vertical bars',
+      SearchAnalytics({
+        searchTerm: 'serum',
+        searchResults: 12,
+        searchType: 'query',
+        filters: ['recommended', 'price'],
+      }),
+      {
+        firebase: [
+          'search',
+          [
+            ['search_term', 'serum'],
+            ['search_results', 12],
+            ['search_type', 'query'],
+            ['filters', 'recommended|price'],
           ],
         ],
       },
