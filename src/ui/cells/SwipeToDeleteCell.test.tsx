@@ -8,7 +8,12 @@ import {
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderWithProviders } from '../../../jest/render';
 import { flatStyle, hostsOfType } from '../testing/styles';
-import { SwipeToDeleteCell, SwipeToDeleteGroup } from '.';
+import {
+  SwipeToDeleteCell,
+  SwipeToDeleteCellState,
+  SwipeToDeleteGroup,
+  cellStatePositionMap,
+} from '.';
 
 type Swipe = { translationX: number }[];
 
@@ -121,6 +126,14 @@ describe('SwipeToDeleteCell', () => {
       pan.update({ translationX: 25 });
     });
     expect(restingOffset('a')).toBe(-115);
+  });
+
+  it('has the two resting states DELETE_RIGHT 0 at -95 px and DEFAULT 1 at 0', () => {
+    expect({ ...SwipeToDeleteCellState }).toEqual({
+      DELETE_RIGHT: 0,
+      DEFAULT: 1,
+    });
+    expect({ ...cellStatePositionMap }).toEqual({ 0: -95, 1: 0 });
   });
 
   it('takes a pan only after 30 px sideways, so a vertical list scroll stays the list’s', async () => {

@@ -3,10 +3,12 @@ import { Keyboard, Text } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { recordingGlyph } from '../testing/glyphs';
-import { flatStyle } from '../testing/styles';
+import { animatableProps } from '../testing/animatable';
+import { cornerRadii, flatStyle } from '../testing/styles';
 import { DismissKeyboardView } from './DismissKeyboardView';
 import { InlineList } from './InlineList';
 import { PressableCircleIcon } from './PressableCircleIcon';
+import { PulseIndicator } from './PulseIndicator';
 import { StoryThumbnail } from './StoryThumbnail';
 import { Switch } from './Switch';
 
@@ -97,5 +99,25 @@ describe('DismissKeyboardView', () => {
     await fireEvent.press(screen.getByText('form'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
+  });
+});
+
+describe('PulseIndicator', () => {
+  it('keeps pulsing a disc of its size and colour', async () => {
+    const screen = await renderWithProviders(
+      <PulseIndicator testID="pulse" size={20} color="#B86C7B" />,
+    );
+    const pulse = screen.getByTestId('pulse');
+    expect(animatableProps(pulse)).toMatchObject({
+      animation: 'pulse',
+      iterationCount: 'infinite',
+      useNativeDriver: true,
+    });
+    expect(flatStyle(pulse.children[0] as never)).toMatchObject({
+      width: 20,
+      height: 20,
+      backgroundColor: '#B86C7B',
+      ...cornerRadii(10),
+    });
   });
 });
