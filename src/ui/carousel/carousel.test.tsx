@@ -5,6 +5,7 @@ import { Animated, Dimensions, Easing, Text } from 'react-native';
 import * as styledNative from 'styled-components/native';
 import { renderWithProviders } from '../../../jest/render';
 import type { MockCarouselTrack } from '../../../jest/mocks/react-native-reanimated-carousel';
+import { animatableProps, propsAbove } from '../testing/animatable';
 import { flatStyle } from '../testing/styles';
 import { Carousel, type CarouselHandle, type CarouselProps } from './Carousel';
 import {
@@ -138,6 +139,27 @@ describe('Carousel arrows and count', () => {
     await settle(index);
     expect(arrows(screen)).toEqual(shown);
   });
+
+  it.each([
+    ['white by default', {}, 'white'],
+    ['in the given colour', { controlColor: 'primary' }, 'primary'],
+  ] as const)(
+    'draws solid medium arrows %s, fading in and out',
+    async (_, props, variant) => {
+      const screen = await drawCarousel({ withControls: true, ...props });
+      const arrow = (label: string) =>
+        screen.getByLabelText(label, { includeHiddenElements: true });
+      for (const label of ['Previous', 'Next']) {
+        expect(
+          propsAbove(arrow(label), p => p.renderIcon !== undefined),
+        ).toMatchObject({ solid: true, size: 'medium', variant });
+      }
+      expect(animatableProps(arrow('Next'))?.animation).toBe('fadeIn');
+      await settle(3);
+      expect(animatableProps(arrow('Next'))?.animation).toBe('fadeOut');
+      expect(animatableProps(arrow('Previous'))?.animation).toBe('fadeIn');
+    },
+  );
 
   it('lets a hidden arrow take no touches, from the start or after showing', async () => {
     const screen = await drawCarousel({ withControls: true });
