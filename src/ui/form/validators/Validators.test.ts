@@ -138,6 +138,8 @@ const rows: Row[] = [
   ['OnlyLetters digit', () => Validators.OnlyLetters(true), 'Ana 2', false, 'OnlyLetters', undefined],
   ['OnlyLetters spaces and line break', () => Validators.OnlyLetters(true), 'Ana\nLu\tMa', true, 'OnlyLetters', undefined],
   ['OnlyLetters Greek', () => Validators.OnlyLetters(true), 'Ωmega', false, 'OnlyLetters', undefined],
+  ['OnlyLetters Latin Extended up to U+024F', () => Validators.OnlyLetters(false), 'Łuğș\u024F\u1EFF', true, 'OnlyLetters', undefined],
+  ['OnlyLetters U+0250, past the range', () => Validators.OnlyLetters(false), 'a\u0250', false, 'OnlyLetters', undefined],
 
   ['OnlyNumbers digits', () => Validators.OnlyNumbers(), '0123', true, 'OnlyNumbers', undefined],
   ['OnlyNumbers sign', () => Validators.OnlyNumbers(), '-1', false, 'OnlyNumbers', undefined],
