@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   Divider,
   LoadingState,
@@ -38,7 +37,7 @@ export function NotificationsPage() {
   const { notifications = [], loading, remove } = useInbox(true);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <LoadingState
         data={notifications.length > 0}
         loading={loading}
@@ -76,7 +75,7 @@ export function NotificationsPage() {
           </SwipeToDeleteGroup>
         </Scroll>
       </LoadingState>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
