@@ -547,26 +547,27 @@ describe('failures of the SDKs', () => {
 });
 
 describe('the start-up calls of the Klaviyo module', () => {
-  it.each([
-    ['initializeKlaviyo', initializeKlaviyo, Klaviyo.initialize, 'company-1'],
-    [
-      'setKlaviyoPushToken',
-      setKlaviyoPushToken,
-      Klaviyo.setPushToken,
-      'token-1',
-    ],
-  ])(
-    '%s hands its value over, and a refusal is logged',
-    (_, call, sdkCall, value) => {
-      call(value);
-      expect(sdkCall).toHaveBeenCalledWith(value);
+  it('initializeKlaviyo hands its value over, and a refusal is logged', () => {
+    initializeKlaviyo('company-1');
+    expect(Klaviyo.initialize).toHaveBeenCalledWith('company-1');
 
-      const failure = new Error('not linked');
-      jest.mocked(sdkCall).mockImplementationOnce(() => {
-        throw failure;
-      });
-      expect(() => call(value)).not.toThrow();
-      expect(errorLog).toHaveBeenCalledWith('KlaviyoAnalytics', failure);
-    },
-  );
+    const failure = new Error('not linked');
+    jest.mocked(Klaviyo.initialize).mockImplementationOnce(() => {
+      throw failure;
+    });
+    expect(() => initializeKlaviyo('company-1')).not.toThrow();
+    expect(errorLog).toHaveBeenCalledWith('KlaviyoAnalytics', failure);
+  });
+
+  it('setKlaviyoPushToken hands the token over and leaves a refusal to its caller', () => {
+    setKlaviyoPushToken('token-1');
+    expect(Klaviyo.setPushToken).toHaveBeenCalledWith('token-1');
+
+    const failure = new Error('not linked');
+    jest.mocked(Klaviyo.setPushToken).mockImplementationOnce(() => {
+      throw failure;
+    });
+    expect(() => setKlaviyoPushToken('token-1')).toThrow(failure);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
 });

@@ -106,11 +106,10 @@ export function initializeKlaviyo(companyId: string): void {
   }
 }
 
-/** Hands the device's push token to Klaviyo. */
+/**
+ * Hands the device's push token to Klaviyo. A refusal reaches the caller,
+ * which logs it under its own name and without the token.
+ */
 export function setKlaviyoPushToken(token: string): void {
-  try {
-    Klaviyo.setPushToken(token);
-  } catch (error) {
-    console.error(TAG, error);
-  }
+  Klaviyo.setPushToken(token);
 }

@@ -117,6 +117,9 @@ describe('fetchAndSetPushToken', () => {
       ...error.mock.calls.map(call => call.map(String)),
     ]);
     expect(logged).not.toContain('apns-device-token');
+    expect(warn.mock.calls).toEqual([
+      ['Error in fetchAndSetPushToken:', 'SDK not initialised'],
+    ]);
     log.mockRestore();
     error.mockRestore();
   });
