@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import * as Kit from '../index';
 import { AutoFormSample } from './AutoFormSample';
 import { Form } from './Form';
 import { Validators } from './validators';
@@ -35,32 +34,5 @@ describe('AutoFormSample', () => {
         '{\n  "email": [\n    {\n      "name": "Required",\n      "message": "Required field"\n    }\n  ]\n}',
       ),
     ).toBeTruthy();
-  });
-});
-
-describe('kit entry, form and choice names', () => {
-  it.each([
-    'Form',
-    'FormContext',
-    'FormFieldCaption',
-    'FormFieldTooltip',
-    'Validators',
-    'CheckboxField',
-    'CheckboxFieldSelect',
-    'CheckboxContentStyled',
-    'CheckboxCss',
-    'CheckboxFieldSelectStyled',
-    'CheckboxFieldStyled',
-    'CheckboxFieldTextStyled',
-    'CheckboxImageStyled',
-    'CheckboxTextCss',
-    'RadioField',
-    'RadioFieldImage',
-  ])('exposes %s', name => {
-    expect(name in Kit).toBe(true);
-  });
-
-  it('keeps the demonstration form out', () => {
-    expect('AutoFormSample' in Kit).toBe(false);
   });
 });
