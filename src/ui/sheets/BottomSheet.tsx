@@ -74,7 +74,7 @@ export interface BottomSheetHandle {
 }
 
 /** Where a sheet of content height `contentHeight` rests, and in which mode. */
-export function bottomSheetFit(
+function bottomSheetFit(
   contentHeight: number,
   bottomTabsHeight: number,
 ): { mode: BottomSheetMode; restingOffset: number } {

@@ -16,9 +16,9 @@ import {
 import { TextFieldType, type TextFieldTypeRow } from './TextFieldType';
 
 // The texts are kept as they have always read, blanks and all.
-export const TextFieldInFieldError =
+const TextFieldInFieldError =
   '<TextField> does not accept value or initialValue props when wrapped with <Form.Field>.          Use value or initialValue from <Form.Field> instead.';
-export const UseEitherValueError =
+const UseEitherValueError =
   'Use either the initialValue prop (uncontrolled),        or the value prop (controlled), but not both';
 
 export type TextFieldValue = string | number | null;
