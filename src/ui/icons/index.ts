@@ -4,7 +4,7 @@ export {
   type CircleIconProps,
   type CircleVariant,
 } from './CircleIcon';
-export { glyph, type Glyph, type GlyphProps } from './glyph';
+export type { Glyph, GlyphProps } from './glyph';
 export * from './glyphs';
 export {
   Icon,
