@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useFormFieldContext } from '../form/FormContext';
+import { UseEitherValueError } from '../textField/TextField';
 
 // The texts are kept as they have always read, blanks and all.
 export const PickerInFieldError =
   '<TextField> does not accept initialValue props when wrapped with <Form.Field>.          Use value or initialValue from <Form.Field> instead.';
 export const DateTimeInFieldError =
   '<TextField> does not accept initialValue or value props when wrapped within <Form.Field>.        Use value or initialValue from <Form.Field> instead.';
-export const PickerBothGivenError =
-  'Use either the initialValue prop (uncontrolled),        or the value prop (controlled), but not both';
 
 interface MisuseCheck {
   value: unknown;
@@ -30,7 +29,7 @@ export function useMisuseCheckOnce(check: MisuseCheck) {
       throw new Error(inFieldError);
     }
     if (!inField && hasValue && hasInitial) {
-      throw new Error(PickerBothGivenError);
+      throw new Error(UseEitherValueError);
     }
   }, []);
 }

@@ -18,7 +18,7 @@ import { TextFieldType, type TextFieldTypeRow } from './TextFieldType';
 // The texts are kept as they have always read, blanks and all.
 const TextFieldInFieldError =
   '<TextField> does not accept value or initialValue props when wrapped with <Form.Field>.          Use value or initialValue from <Form.Field> instead.';
-const UseEitherValueError =
+export const UseEitherValueError =
   'Use either the initialValue prop (uncontrolled),        or the value prop (controlled), but not both';
 
 export type TextFieldValue = string | number | null;
