@@ -8,7 +8,6 @@ import {
   type OwnedAttachment,
   type SelectedDevice,
 } from './Device';
-import { getStorageId } from './persistence';
 import { createUserStoreGate, logStoreError, storedRecords } from './storeGate';
 
 export const DEVICES_PREFIX = 'sessionStore-devicesData-';
@@ -159,14 +158,14 @@ export function DevicesStore({
   }
 
   async function readRecord(): Promise<DevicesState> {
-    const key = await getStorageId(DEVICES_PREFIX);
+    const key = await gate.readKey();
     const stored = key ? await LocalDataSource.get(key) : null;
     return { ...fromRecord(stored), loading: false };
   }
 
   async function load() {
     try {
-      const key = await getStorageId(DEVICES_PREFIX);
+      const key = await gate.readKey();
       if (!key) {
         setState({ loading: false });
         return;
@@ -333,7 +332,7 @@ export function DevicesStore({
       gate.run(async () => {
         setState({ loading: true });
         try {
-          const key = await getStorageId(DEVICES_PREFIX);
+          const key = await gate.readKey();
           if (key) {
             await LocalDataSource.remove(key);
           }

@@ -1,7 +1,6 @@
 import { LocalDataSource } from '../local';
 import { FeatureFlagService } from '../remote/FeatureFlagService';
 import type { StateHandle } from './createStore';
-import { getStorageId } from './persistence';
 import { createUserStoreGate, logStoreError } from './storeGate';
 
 export const RATE_PREFIX = 'sessionStore-rateData-';
@@ -55,7 +54,7 @@ export function RateStore({
   const gate = createUserStoreGate(RATE_PREFIX);
 
   async function readCounters(): Promise<Counters> {
-    const key = await getStorageId(RATE_PREFIX);
+    const key = await gate.readKey();
     return countersOf(key ? await LocalDataSource.get(key) : null);
   }
 

@@ -5,7 +5,6 @@ import {
 } from '../../app/notifications';
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
-import { getStorageId } from './persistence';
 import { createUserStoreGate, logStoreError } from './storeGate';
 
 export const REMINDERS_PREFIX = 'sessionStore-remindersData-';
@@ -70,9 +69,8 @@ export function ReminderStore({
 }: StateHandle<ReminderState>): ReminderActions {
   const gate = createUserStoreGate(REMINDERS_PREFIX);
 
-  // Runs inside the gate, so it reads the key itself.
   async function readStored(): Promise<ReminderRecord[]> {
-    const key = await getStorageId(REMINDERS_PREFIX);
+    const key = await gate.readKey();
     return key ? validReminders(await LocalDataSource.get(key)) : [];
   }
 

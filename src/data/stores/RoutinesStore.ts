@@ -1,6 +1,5 @@
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
-import { getStorageId } from './persistence';
 import { createUserStoreGate, logStoreError, storedRecords } from './storeGate';
 
 export const ROUTINES_PREFIX = 'sessionStore-routinesData-';
@@ -79,7 +78,7 @@ export function RoutinesStore({
   const gate = createUserStoreGate(ROUTINES_PREFIX);
 
   async function readStored(): Promise<RoutineProgress[]> {
-    const key = await getStorageId(ROUTINES_PREFIX);
+    const key = await gate.readKey();
     return key ? listOf(await LocalDataSource.get(key)) : [];
   }
 

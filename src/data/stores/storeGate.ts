@@ -11,6 +11,8 @@ export type StoreGate = {
   /** Resolves once no load or reset is running or queued. */
   settled(): Promise<void>;
   key(): Promise<string | undefined>;
+  /** Reads the key at once: for a load or reset, which runs inside the gate. */
+  readKey(): Promise<string | undefined>;
 };
 
 export function createStoreGate(
@@ -34,6 +36,7 @@ export function createStoreGate(
         }
       }
     },
+    readKey,
   };
 }
 
