@@ -1,8 +1,8 @@
 import React from 'react';
 import styled from 'styled-components/native';
+import { choiceAccessibility } from '../choice/accessibility';
 import { useInputValue } from '../form/useInputValue';
 import { MaxTextMultiplier } from '../theme';
-import { Platform } from './Platform';
 import { Pressable } from './Pressable';
 
 const SIZE = 40;
@@ -49,10 +49,7 @@ export function RoundCheckboxField({ id, label }: RoundCheckboxFieldProps) {
     <CircleStyled
       ticked={ticked}
       onPress={() => report(next, { value: [id], other: next })}
-      accessibilityRole={Platform.isAndroid() ? 'checkbox' : 'button'}
-      accessibilityState={
-        Platform.isAndroid() ? { checked: ticked } : { selected: ticked }
-      }
+      {...choiceAccessibility('checkbox', ticked)}
       accessibilityLabel={label}
     >
       <LabelStyled ticked={ticked}>{label}</LabelStyled>
