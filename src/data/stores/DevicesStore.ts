@@ -157,8 +157,7 @@ export function DevicesStore({
     await write(key);
   }
 
-  async function readRecord(): Promise<DevicesState> {
-    const key = await gate.readKey();
+  async function readRecord(key: string | undefined): Promise<DevicesState> {
     const stored = key ? await LocalDataSource.get(key) : null;
     return { ...fromRecord(stored), loading: false };
   }
@@ -166,11 +165,7 @@ export function DevicesStore({
   async function load() {
     try {
       const key = await gate.readKey();
-      if (!key) {
-        setState({ loading: false });
-        return;
-      }
-      setState(await readRecord());
+      setState(key ? await readRecord(key) : { loading: false });
     } catch (error) {
       setState({ loading: false });
       logStoreError('The devices could not be loaded', error);
@@ -321,7 +316,7 @@ export function DevicesStore({
       gate.run(async () => {
         setState({ loading: true });
         try {
-          setState(await readRecord());
+          setState(await readRecord(await gate.readKey()));
         } catch (error) {
           setState({ loading: false });
           throw error;
