@@ -6,7 +6,7 @@ import { DaySelectField } from './DaySelectField';
 
 describe('DaySelectField', () => {
   const day = (name: string) =>
-    screen.getAllByRole(/button|checkbox/)[name.length && days.indexOf(name)];
+    screen.getAllByRole(/button|checkbox/)[days.indexOf(name)];
   const days = [
     'Monday',
     'Tuesday',
