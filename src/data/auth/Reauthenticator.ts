@@ -77,11 +77,10 @@ export class Reauthenticator {
    * another reason; the stored tokens are then kept.
    */
   async getValidToken(): Promise<string | null> {
-    const token = await AuthenticationDataSource.getToken();
+    const { token, refreshToken } = await AuthenticationDataSource.getTokens();
     if (token && !needsRenewal(token)) {
       return token;
     }
-    const refreshToken = await AuthenticationDataSource.getRefreshToken();
     if (!token && !refreshToken) {
       return null;
     }

@@ -36,12 +36,24 @@ function textOrNull(value: unknown): string | null {
 
 /** Access and refresh tokens, kept only in the secure credential store. */
 export const AuthenticationDataSource = {
+  /** Both tokens from one read of the credential store. */
+  async getTokens(): Promise<{
+    token: string | null;
+    refreshToken: string | null;
+  }> {
+    const stored = await readTokens();
+    return {
+      token: textOrNull(stored?.token),
+      refreshToken: textOrNull(stored?.refreshToken),
+    };
+  },
+
   async getToken(): Promise<string | null> {
-    return textOrNull((await readTokens())?.token);
+    return (await AuthenticationDataSource.getTokens()).token;
   },
 
   async getRefreshToken(): Promise<string | null> {
-    return textOrNull((await readTokens())?.refreshToken);
+    return (await AuthenticationDataSource.getTokens()).refreshToken;
   },
 
   async setToken(token: string, refreshToken?: string | null): Promise<void> {
