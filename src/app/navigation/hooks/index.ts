@@ -15,4 +15,4 @@ export {
   usePageVisibility,
   type PageVisibilityHandlers,
 } from './usePageVisibility';
-export { useSafeAreaInsets } from 'react-native-safe-area-context';
+export { useSafeAreaInsets } from '../../../ui/shared';
