@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { AnalyticsService, KlaviyoCustomEventAnalytics } from '../../analytics';
 import { useStore, UserStore } from '../../data/stores';
 import {
@@ -67,8 +67,6 @@ export function InitialRoute() {
     }
   }, [isLogged, userId]);
 
-  const onTabTap = useCallback(sendTabEvent, []);
-
   if (loading) {
     return null;
   }
@@ -79,7 +77,7 @@ export function InitialRoute() {
     return <ForceUpdatePage />;
   }
   if (isLogged) {
-    return <TabNavigator tabStacks={tabStacks()} onTabTap={onTabTap} />;
+    return <TabNavigator tabStacks={tabStacks()} onTabTap={sendTabEvent} />;
   }
   return <AuthenticationNavigator />;
 }
