@@ -12,6 +12,7 @@ const OnboardingPage = placeholderPage({
   name: PageName.ONBOARDING,
   topBar: { visible: false },
 });
+const onboardingOptions = PushNavigationOptions(OnboardingPage.options);
 
 /** The stack of the signed-out user. */
 export function AuthenticationNavigator() {
@@ -20,7 +21,7 @@ export function AuthenticationNavigator() {
       <Stack.Screen
         name={PageName.ONBOARDING}
         component={OnboardingPage}
-        options={PushNavigationOptions(OnboardingPage.options)}
+        options={onboardingOptions}
       />
     </Stack.Navigator>
   );
