@@ -17,15 +17,17 @@ export function ModalStackNavigator({
   pages: readonly Page[];
 }) {
   const Stack = createNativeStackNavigator();
+  const modalOptions = ModalNavigationOptions(modal.options);
+  const screens = pushedScreens(Stack, pages);
   function ModalStack() {
     return (
       <Stack.Navigator initialRouteName={modal.options.name}>
         <Stack.Screen
           name={modal.options.name}
           component={modal}
-          options={ModalNavigationOptions(modal.options)}
+          options={modalOptions}
         />
-        {pushedScreens(Stack, pages)}
+        {screens}
       </Stack.Navigator>
     );
   }

@@ -13,10 +13,11 @@ type TabStackRoute = RouteProp<
 /** The stack of one tab: every tab-stack page with the pushed-page header. */
 export function TabStackNavigator(pages: readonly Page[]) {
   const Stack = createNativeStackNavigator();
+  const screens = pushedScreens(Stack, pages);
   function TabStack({ route }: { route: TabStackRoute }) {
     return (
       <Stack.Navigator initialRouteName={route.params?.initialRouteName}>
-        {pushedScreens(Stack, pages)}
+        {screens}
       </Stack.Navigator>
     );
   }
