@@ -1,10 +1,5 @@
 import Config from 'react-native-config';
-import {
-  CONFIG_KEYS,
-  appConfig,
-  missingConfigKeys,
-  readAppConfig,
-} from './config';
+import { CONFIG_KEYS, appConfig, readAppConfig } from './config';
 
 describe('build configuration', () => {
   it('reads every key from react-native-config', () => {
@@ -12,12 +7,13 @@ describe('build configuration', () => {
     expect(appConfig.BASE_URL).toBe(Config.BASE_URL);
   });
 
-  it('reads absent keys as empty and reports them', () => {
+  it('reads absent keys as empty', () => {
     const config = readAppConfig({ BASE_URL: 'http://127.0.0.1:4000' });
     expect(config.BASE_URL).toBe('http://127.0.0.1:4000');
     expect(config.API_TOKEN).toBe('');
-    expect(missingConfigKeys(config)).toHaveLength(CONFIG_KEYS.length - 1);
-    expect(missingConfigKeys(config)).not.toContain('BASE_URL');
+    expect(CONFIG_KEYS.filter(key => config[key] === '')).toHaveLength(
+      CONFIG_KEYS.length - 1,
+    );
   });
 
   it('lists every key in .env.example', () => {

@@ -43,9 +43,4 @@ export function readAppConfig(
   return Object.freeze(Object.fromEntries(entries)) as AppConfig;
 }
 
-/** Keys the build left empty, for a start-up warning in development. */
-export function missingConfigKeys(config: AppConfig): ConfigKey[] {
-  return CONFIG_KEYS.filter(key => config[key] === '');
-}
-
 export const appConfig: AppConfig = readAppConfig();
