@@ -5,6 +5,7 @@ module.exports = {
   settings: {
     'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     'import/resolver': {
+      typescript: { project: './tsconfig.json' },
       node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
     },
     'import/ignore': ['node_modules'],

@@ -10,9 +10,9 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { ThemeProvider, type DefaultTheme } from 'styled-components/native';
-import { commonTheme } from '../src/ui/theme';
-import { BOTTOM_SHEET_HOST_NAME } from '../src/ui/sheets/bottomSheetHost';
-import { GlobalStoreProvider, type StoreDefinition } from '../src/data/stores';
+import { commonTheme } from '@/ui/theme';
+import { BOTTOM_SHEET_HOST_NAME } from '@/ui/sheets/bottomSheetHost';
+import { GlobalStoreProvider, type StoreDefinition } from '@/data/stores';
 
 /** A phone with a notch and a home indicator, so inset-dependent layouts show. */
 export const testSafeAreaMetrics: Metrics = {

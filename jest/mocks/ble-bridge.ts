@@ -2,6 +2,6 @@
 // place in NativeModules, so the facade runs its linked path; tests raise the
 // bridge's events through `bleBridgeSimulator.emit`.
 import { NativeModules } from 'react-native';
-import { bleBridgeSimulator } from '../../src/native/BLEBridgeSimulator';
+import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 
 NativeModules.BLEBridge = bleBridgeSimulator;

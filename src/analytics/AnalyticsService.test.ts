@@ -9,8 +9,8 @@ import {
 } from '@react-native-firebase/analytics';
 import { Klaviyo } from 'klaviyo-react-native-sdk';
 import DeviceInfo from 'react-native-device-info';
-import { Container } from '../appkit';
-import { UserLocalDatasource } from '../data/local';
+import { Container } from '@/appkit';
+import { UserLocalDatasource } from '@/data/local';
 import { AnalyticsService } from './AnalyticsService';
 import {
   initializeKlaviyo,

@@ -1,4 +1,4 @@
-import { Container } from '../appkit';
+import { Container } from '@/appkit';
 import { FirebaseAnalyticsService } from './FirebaseAnalyticsService';
 import { KlaviyoAnalyticsService } from './KlaviyoAnalyticsService';
 import { runGuarded } from './runGuarded';

@@ -6,7 +6,7 @@ import {
   setUserProperty,
   type Analytics,
 } from '@react-native-firebase/analytics';
-import { Service } from '../appkit';
+import { Service } from '@/appkit';
 import { formatName, formatParams, formatValue } from './formatName';
 import { runGuarded } from './runGuarded';
 import type { FirebaseParams } from './types';

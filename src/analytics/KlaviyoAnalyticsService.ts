@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { Klaviyo, type EventProperties } from 'klaviyo-react-native-sdk';
-import { Service } from '../appkit';
-import { getBuildNumber, getVersion } from '../app/deviceInfo';
-import { UserLocalDatasource } from '../data/local';
+import { Service } from '@/appkit';
+import { getBuildNumber, getVersion } from '@/app/deviceInfo';
+import { UserLocalDatasource } from '@/data/local';
 import { getKlaviyoFormattedDate } from './getKlaviyoFormattedDate';
 import type { AnalyticsUser, KlaviyoEvent, KlaviyoProperties } from './types';
 

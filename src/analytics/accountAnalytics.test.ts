@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Klaviyo } from 'klaviyo-react-native-sdk';
-import { Container } from '../appkit';
+import { Container } from '@/appkit';
 import {
   LoginAnalytics,
   LogoutAnalytics,

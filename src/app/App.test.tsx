@@ -10,8 +10,8 @@ import {
 } from '@testing-library/react-native';
 import { setAppState } from '../../jest/appState';
 import { fakeKeyValueStore } from '../../jest/fakes/fakeKeyValueStore';
-import { Container } from '../appkit';
-import { StoresMap, UserStore } from '../data/stores';
+import { Container } from '@/appkit';
+import { StoresMap, UserStore } from '@/data/stores';
 import { App } from './appModule';
 import { FlashMessageOverlayManager } from './flash/FlashMessageOverlayManager';
 import { TabId } from './navigation';

@@ -1,4 +1,4 @@
-import * as AppKit from '../appkit';
+import * as AppKit from '@/appkit';
 import * as Kit from './index';
 
 describe('kit entry', () => {

@@ -1,7 +1,7 @@
 export * from './badges';
 export * from './buttons';
 export * from './carousel';
-export { Asset } from '../assets';
+export { Asset } from '@/assets';
 export * from './theme';
 export * from './cards';
 export * from './grids';
@@ -54,7 +54,7 @@ export {
   type ScrollHandle,
   type ThumbnailSize,
 } from './shared';
-export { replaceTemplateString } from '../appkit';
+export { replaceTemplateString } from '@/appkit';
 export * from './cells';
 export * from './sheets';
 export {

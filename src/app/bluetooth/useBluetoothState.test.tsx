@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { Event, Notification } from '@notifee/react-native';
 import { fakeNotifee } from '../../../jest/fakes/fakeNotifee';
-import { bleBridgeSimulator } from '../../native/BLEBridgeSimulator';
+import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { LocalNotificationsService } from '../notifications/LocalNotificationsService';
 import { redirectWithNavigation } from '../redirects/redirectWithNavigation';
 import { useBluetoothState } from './useBluetoothState';

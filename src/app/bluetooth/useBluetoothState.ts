@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useBLE } from '../../features/devices/useBLE';
-import type { BluetoothStateEvent } from '../../native/bleBridgeTypes';
+import { useBLE } from '@/features/devices/useBLE';
+import type { BluetoothStateEvent } from '@/native/bleBridgeTypes';
 import { LocalNotificationsService } from '../notifications/LocalNotificationsService';
 import { RedirectType } from '../redirects/AppRedirect';
 import { appStrings } from '../strings';

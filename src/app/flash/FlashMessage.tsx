@@ -6,12 +6,12 @@ import {
   ExclamationTriangleIcon,
   Icon,
   type Glyph,
-} from '../../ui/icons';
-import { Animatable } from '../../ui/shared/animations';
-import { HBox } from '../../ui/layout';
-import { useNavigationConstants } from '../../ui/sheets/useNavigationConstants';
-import { AnimationDuration } from '../../ui/theme';
-import { BodySecondary } from '../../ui/typography';
+} from '@/ui/icons';
+import { Animatable } from '@/ui/shared/animations';
+import { HBox } from '@/ui/layout';
+import { useNavigationConstants } from '@/ui/sheets/useNavigationConstants';
+import { AnimationDuration } from '@/ui/theme';
+import { BodySecondary } from '@/ui/typography';
 import {
   backgroundColorRecord,
   foregroundColorRecord,

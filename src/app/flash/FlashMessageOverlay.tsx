@@ -6,8 +6,8 @@ import React, {
   useState,
 } from 'react';
 import { FullWindowOverlay } from 'react-native-screens';
-import { Container } from '../../appkit';
-import { Platform } from '../../ui/shared';
+import { Container } from '@/appkit';
+import { Platform } from '@/ui/shared';
 import { FlashMessage } from './FlashMessage';
 import { FlashMessageOverlayManager } from './FlashMessageOverlayManager';
 import type {

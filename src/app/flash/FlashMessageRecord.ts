@@ -1,5 +1,5 @@
 import type { DefaultTheme } from 'styled-components/native';
-import type { IconVariant } from '../../ui/icons';
+import type { IconVariant } from '@/ui/icons';
 
 export type FlashMessageType = 'alert' | 'success' | 'info';
 

@@ -8,8 +8,8 @@ import {
   within,
 } from '@testing-library/react-native';
 import { renderWithProviders, testSafeAreaMetrics } from '../../../jest/render';
-import { AppError, Container, ErrorType } from '../../appkit';
-import { commonTheme } from '../../ui/theme';
+import { AppError, Container, ErrorType } from '@/appkit';
+import { commonTheme } from '@/ui/theme';
 import { FlashMessage } from './FlashMessage';
 import { FlashMessageOverlay } from './FlashMessageOverlay';
 import { useFlashMessage, type FlashMessageActions } from './useFlashMessage';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { FlashMessageOverlayManager } from './FlashMessageOverlayManager';
 import type { FlashMessageType } from './FlashMessageRecord';
 

@@ -6,10 +6,10 @@ import {
   type PageOptions,
 } from '../navigation';
 import { appStrings } from '../strings';
-import { Button } from '../../ui/buttons';
-import { Root, VBox, VSeparator } from '../../ui/layout';
-import { SafeAreaView } from '../../ui/shared';
-import { Body, HDisplay } from '../../ui/typography';
+import { Button } from '@/ui/buttons';
+import { Root, VBox, VSeparator } from '@/ui/layout';
+import { SafeAreaView } from '@/ui/shared';
+import { Body, HDisplay } from '@/ui/typography';
 import { openStorePage } from './openStorePage';
 
 /** Blocks the app until it is updated: the back button does nothing here. */

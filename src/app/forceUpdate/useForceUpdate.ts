@@ -1,4 +1,4 @@
-import { useStore, VersionStore } from '../../data/stores';
+import { useStore, VersionStore } from '@/data/stores';
 
 /** Whether this build may no longer be used: below the platform's minimum build. */
 export function useForceUpdate(): { shouldForce: boolean } {

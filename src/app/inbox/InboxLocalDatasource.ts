@@ -1,5 +1,5 @@
-import { LocalDataSource } from '../../data/local';
-import { getStorageId } from '../../data/stores/persistence';
+import { LocalDataSource } from '@/data/local';
+import { getStorageId } from '@/data/stores/persistence';
 import type { InboxNotification } from './InboxNotification';
 import { readInboxMessage } from './readInboxMessage';
 

@@ -8,7 +8,7 @@ import {
   Shimmer,
   SwipeToDeleteCell,
   SwipeToDeleteGroup,
-} from '../../ui';
+} from '@/ui';
 import { useAppNavigation } from '../navigation/hooks';
 import { PageName } from '../navigation/PageName';
 import type { PageOptions } from '../navigation/PageOptions';

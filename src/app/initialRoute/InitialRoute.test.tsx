@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUserId } from '@react-native-firebase/crashlytics';
 import { Klaviyo } from 'klaviyo-react-native-sdk';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { fakeFirestore } from '../../../jest/fakes/fakeFirestore';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { renderWithProviders } from '../../../jest/render';
@@ -14,14 +14,14 @@ import {
   VersionStore,
   useStore,
   type UserActions,
-} from '../../data/stores';
-import type { User } from '../../data/local';
-import { useMigrationLogin } from '../../features/account';
+} from '@/data/stores';
+import type { User } from '@/data/local';
+import { useMigrationLogin } from '@/features/account';
 import '../navigation/registerPages';
 import { TabId } from '../navigation';
 import { RootNavigator } from '../RootNavigator';
 
-jest.mock('../../features/account', () => {
+jest.mock('@/features/account', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     AuthenticationNavigator: jest.fn(() => <MockText>sign-in stack</MockText>),
@@ -155,9 +155,7 @@ describe('InitialRoute chooses, first match winning', () => {
 
 describe('the login migration', () => {
   it('starts once the store has loaded with nobody signed in, covers the sign-in stack, and leaves the tabs when it signs in', async () => {
-    const { AuthenticationNavigator } = jest.requireMock(
-      '../../features/account',
-    );
+    const { AuthenticationNavigator } = jest.requireMock('@/features/account');
     await start();
     expect(AuthenticationNavigator).toHaveBeenCalled();
     expect(migration.migrateLogin).toHaveBeenCalledTimes(1);
@@ -215,9 +213,7 @@ describe('the login migration', () => {
 
 describe('a signed-in user', () => {
   it('whose record loads late sees nothing, then the tabs, never the sign-in stack', async () => {
-    const { AuthenticationNavigator } = jest.requireMock(
-      '../../features/account',
-    );
+    const { AuthenticationNavigator } = jest.requireMock('@/features/account');
     signedIn();
     const release = fakeKeyValueStore.holdReads();
     await start();

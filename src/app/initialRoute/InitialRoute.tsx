@@ -1,11 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { AnalyticsService, KlaviyoCustomEventAnalytics } from '../../analytics';
-import { useStore, UserStore } from '../../data/stores';
-import {
-  AuthenticationNavigator,
-  useMigrationLogin,
-} from '../../features/account';
-import { OverlayLoading } from '../../ui/shared';
+import { AnalyticsService, KlaviyoCustomEventAnalytics } from '@/analytics';
+import { useStore, UserStore } from '@/data/stores';
+import { AuthenticationNavigator, useMigrationLogin } from '@/features/account';
+import { OverlayLoading } from '@/ui/shared';
 import { useBluetoothState } from '../bluetooth';
 import { setCrashReporterUserId } from '../crashReporter';
 import { ForceUpdatePage, useForceUpdate } from '../forceUpdate';

@@ -2,7 +2,7 @@ import { createNavigationRegistry } from './Navigation';
 import { PageName, TabId } from './PageName';
 import type { BottomTab } from './PageOptions';
 import { placeholderPage } from './placeholderPage';
-import { HomeIcon } from '../../ui/icons';
+import { HomeIcon } from '@/ui/icons';
 
 function tab(id: TabId): BottomTab {
   return {

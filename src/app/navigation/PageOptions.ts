@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { Glyph } from '../../ui/icons';
+import type { Glyph } from '@/ui/icons';
 import type { PageName, TabId } from './PageName';
 
 /** What a page declares about itself: its name and its header. */

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import { commonTheme } from '../../ui/theme';
+import { commonTheme } from '@/ui/theme';
 import {
   CommonNavigationStyle,
   ModalNavigationOptions,

@@ -2,8 +2,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { BackButton, ModalCloseButton } from '../../ui/navButtons';
-import { commonTheme } from '../../ui/theme';
+import { BackButton, ModalCloseButton } from '@/ui/navButtons';
+import { commonTheme } from '@/ui/theme';
 import type { PageOptions } from './PageOptions';
 
 const TAB_BAR_SIDE_SPACE = 12;

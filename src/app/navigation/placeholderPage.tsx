@@ -1,5 +1,5 @@
 import React from 'react';
-import { Root } from '../../ui/layout';
+import { Root } from '@/ui/layout';
 import type { Page, PageOptions } from './PageOptions';
 
 /**

@@ -1,5 +1,5 @@
-import { Asset } from '../../assets';
-import { Cog6ToothIcon, HomeIcon, ShoppingBagIcon } from '../../ui/icons';
+import { Asset } from '@/assets';
+import { Cog6ToothIcon, HomeIcon, ShoppingBagIcon } from '@/ui/icons';
 import { PageName, TabId } from './PageName';
 import type { BottomTab } from './PageOptions';
 

@@ -1,4 +1,4 @@
-import { secureRandomBytes } from '../../appkit';
+import { secureRandomBytes } from '@/appkit';
 
 const RANDOM_DIGITS = 10;
 const PADDED_LENGTH = 12;

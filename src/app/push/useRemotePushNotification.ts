@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { setKlaviyoPushToken } from '../../analytics';
+import { setKlaviyoPushToken } from '@/analytics';
 import {
   allowsNotifications,
   requestNotificationPermission,

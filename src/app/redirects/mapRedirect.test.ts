@@ -1,4 +1,4 @@
-import { RedirectEnum } from '../../data/graphql/schema';
+import { RedirectEnum } from '@/data/graphql/schema';
 import type { AppRedirect } from './AppRedirect';
 import { mapRedirect } from './mapRedirect';
 

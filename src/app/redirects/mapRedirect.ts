@@ -1,4 +1,4 @@
-import { RedirectEnum, type RedirectFragment } from '../../data/graphql/schema';
+import { RedirectEnum, type RedirectFragment } from '@/data/graphql/schema';
 import { RedirectType, type AppRedirect } from './AppRedirect';
 import { isShopifyId } from './isShopifyId';
 

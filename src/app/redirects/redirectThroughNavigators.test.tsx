@@ -2,7 +2,7 @@ import React from 'react';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import { HomeIcon } from '../../ui/icons';
+import { HomeIcon } from '@/ui/icons';
 import { useAppNavigation, type AppNavigation } from '../navigation/hooks';
 import { useAppRoute } from '../navigation/hooks/useAppRoute';
 import type { ModalStackRecord } from '../navigation/Navigation';

@@ -2,9 +2,9 @@ import { ApolloClient } from '@apollo/client';
 import { setUserId as setCrashlyticsUserId } from '@react-native-firebase/crashlytics';
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
-import { AnalyticsService } from '../../analytics';
-import { Container } from '../../appkit';
-import { AuthenticationDataSource, LocalDataSource } from '../../data/local';
+import { AnalyticsService } from '@/analytics';
+import { Container } from '@/appkit';
+import { AuthenticationDataSource, LocalDataSource } from '@/data/local';
 import { inboxCountVar } from '../inbox/inboxCountVar';
 import { logout, type LogoutTargets } from './logout';
 

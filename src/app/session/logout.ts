@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { AnalyticsService, LogoutAnalytics } from '../../analytics';
-import { graphqlClient } from '../../data/graphql/graphqlClient';
-import { AuthenticationDataSource, LocalDataSource } from '../../data/local';
+import { AnalyticsService, LogoutAnalytics } from '@/analytics';
+import { graphqlClient } from '@/data/graphql/graphqlClient';
+import { AuthenticationDataSource, LocalDataSource } from '@/data/local';
 import type {
   DevicesActions,
   RateActions,
   ReminderActions,
   UserActions,
-} from '../../data/stores';
+} from '@/data/stores';
 import { setCrashReporterUserId } from '../crashReporter';
 import { inboxCountVar } from '../inbox/inboxCountVar';
 import { TEMP_INBOX_KEY_PREFIX } from '../inbox/InboxLocalDatasource';

@@ -11,8 +11,8 @@ import { fakeFirestore } from '../../../jest/fakes/fakeFirestore';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { fakeNotifee } from '../../../jest/fakes/fakeNotifee';
 import { renderWithProviders } from '../../../jest/render';
-import { Container } from '../../appkit';
-import type { User } from '../../data/local';
+import { Container } from '@/appkit';
+import type { User } from '@/data/local';
 import {
   DevicesStore,
   RateStore,
@@ -23,14 +23,14 @@ import {
   useStore,
   type DevicesActions,
   type UserActions,
-} from '../../data/stores';
-import { bleBridgeSimulator } from '../../native/BLEBridgeSimulator';
+} from '@/data/stores';
+import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import * as deviceInfo from '../deviceInfo';
 import { PageName, TabId } from '../navigation';
 import '../navigation/registerPages';
 import { RootNavigator } from '../RootNavigator';
 
-jest.mock('../../features/account', () => {
+jest.mock('@/features/account', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     AuthenticationNavigator: () => <MockText>sign-in stack</MockText>,
@@ -43,7 +43,7 @@ jest.mock('../../features/account', () => {
 });
 
 // The home page as the home subsystem builds it: it mounts the app-wide hooks.
-jest.mock('../../features/home/registerHome', () => {
+jest.mock('@/features/home/registerHome', () => {
   const navigation = jest.requireActual('../navigation');
   const { testPage } = jest.requireActual('../navigation/testing/testPages');
   const session = jest.requireActual('./index');

@@ -9,18 +9,18 @@ import { Klaviyo } from 'klaviyo-react-native-sdk';
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { renderWithProviders } from '../../../jest/render';
-import { Container } from '../../appkit';
-import { Reauthenticator } from '../../data/auth/Reauthenticator';
-import { AuthenticationDataSource } from '../../data/local';
-import { authRequestsUrls } from '../../data/rest/authRequestsUrls';
-import { httpClient } from '../../data/rest/httpClient';
-import { registerAuthClient } from '../../data/rest/testing/authClient';
+import { Container } from '@/appkit';
+import { Reauthenticator } from '@/data/auth/Reauthenticator';
+import { AuthenticationDataSource } from '@/data/local';
+import { authRequestsUrls } from '@/data/rest/authRequestsUrls';
+import { httpClient } from '@/data/rest/httpClient';
+import { registerAuthClient } from '@/data/rest/testing/authClient';
 import {
   startHttpTestServer,
   unreachableUrl,
   type HttpTestServer,
-} from '../../data/rest/testing/httpTestServer';
-import { jwtExpiringIn } from '../../data/rest/testing/jwt';
+} from '@/data/rest/testing/httpTestServer';
+import { jwtExpiringIn } from '@/data/rest/testing/jwt';
 import {
   DevicesStore,
   RateStore,
@@ -31,7 +31,7 @@ import {
   type DevicesActions,
   type ReminderActions,
   type UserActions,
-} from '../../data/stores';
+} from '@/data/stores';
 import { useLogout } from './useLogout';
 import { useTokenExpirationWatcher } from './useTokenExpirationWatcher';
 

@@ -6,7 +6,7 @@ import {
   ReminderStore,
   UserStore,
   useStore,
-} from '../../data/stores';
+} from '@/data/stores';
 import { logout } from './logout';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
-import { useStore, VersionStore } from '../../data/stores';
+import { useStore, VersionStore } from '@/data/stores';
 import { openStorePage } from '../forceUpdate/openStorePage';
 import { appStrings } from '../strings';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Container } from '../../appkit';
-import { Reauthenticator } from '../../data/auth/Reauthenticator';
+import { Container } from '@/appkit';
+import { Reauthenticator } from '@/data/auth/Reauthenticator';
 import { useLogout } from './useLogout';
 
 /**

@@ -7,11 +7,11 @@ import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
 import {
   startHttpTestServer,
   type HttpTestServer,
-} from '../../data/rest/testing/httpTestServer';
+} from '@/data/rest/testing/httpTestServer';
 import { appConfig, type AppConfig } from '../config';
 import { calendarLabels } from './calendarLabels';
 import { checkoutConfiguration } from './checkoutConfiguration';
-import { commonTheme } from '../../ui/theme';
+import { commonTheme } from '@/ui/theme';
 
 const PING = gql`
   query Ping {
@@ -35,23 +35,23 @@ function loadStartUp(languageCode: string) {
   ]);
   let modules!: {
     configApp: typeof import('./configApp');
-    appkit: typeof import('../../appkit');
-    rest: typeof import('../../data/rest');
-    stores: typeof import('../../data/stores');
-    shop: typeof import('../../features/shop');
+    appkit: typeof import('@/appkit');
+    rest: typeof import('@/data/rest');
+    stores: typeof import('@/data/stores');
+    shop: typeof import('@/features/shop');
     apollo: typeof import('@apollo/client');
-    theme: typeof import('../../ui/theme');
+    theme: typeof import('@/ui/theme');
     calendars: typeof import('react-native-calendars');
   };
   jest.isolateModules(() => {
     modules = {
       configApp: require('./configApp'),
-      appkit: require('../../appkit'),
-      rest: require('../../data/rest'),
-      stores: require('../../data/stores'),
-      shop: require('../../features/shop'),
+      appkit: require('@/appkit'),
+      rest: require('@/data/rest'),
+      stores: require('@/data/stores'),
+      shop: require('@/features/shop'),
       apollo: require('@apollo/client'),
-      theme: require('../../ui/theme'),
+      theme: require('@/ui/theme'),
       calendars: require('react-native-calendars'),
     };
   });

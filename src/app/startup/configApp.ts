@@ -1,23 +1,17 @@
 import { ApolloClient } from '@apollo/client';
 import { Platform, UIManager } from 'react-native';
-import { initializeKlaviyo } from '../../analytics';
-import { Container, Token } from '../../appkit';
-import {
-  ApolloClientBuilderService,
-  graphqlMiddlewares,
-} from '../../data/graphql';
+import { initializeKlaviyo } from '@/analytics';
+import { Container, Token } from '@/appkit';
+import { ApolloClientBuilderService, graphqlMiddlewares } from '@/data/graphql';
 import {
   configHttpClient,
   HTTP_CLIENT,
   requestInterceptors,
   responseInterceptors,
-} from '../../data/rest';
-import { globalStores, STORES_TOKEN, StoresMap } from '../../data/stores';
-import {
-  KLAVIYO_HTTP_CLIENT,
-  ShopifyServerClientToken,
-} from '../../features/shop';
-import { commonTheme, type AppTheme } from '../../ui/theme';
+} from '@/data/rest';
+import { globalStores, STORES_TOKEN, StoresMap } from '@/data/stores';
+import { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from '@/features/shop';
+import { commonTheme, type AppTheme } from '@/ui/theme';
 import type { AppConfig } from '../config';
 import { configLocalization, configRemoteConfig } from '../strings';
 import { configCalendarLabels } from './calendarLabels';

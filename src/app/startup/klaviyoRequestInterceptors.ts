@@ -1,5 +1,5 @@
 import { appConfig } from '../config';
-import type { RequestInterceptor } from '../../data/rest';
+import type { RequestInterceptor } from '@/data/rest';
 
 const KLAVIYO_API_REVISION = '2024-02-15';
 

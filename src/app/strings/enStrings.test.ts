@@ -1,4 +1,4 @@
-import { replaceTemplateString } from '../../appkit';
+import { replaceTemplateString } from '@/appkit';
 import { appConfig } from '../config';
 import { enStrings } from './enStrings';
 import { ptBRStrings } from './ptBRStrings';

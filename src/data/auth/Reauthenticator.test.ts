@@ -1,5 +1,5 @@
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
-import { AppError, Container, ErrorType } from '../../appkit';
+import { AppError, Container, ErrorType } from '@/appkit';
 import { AuthenticationDataSource } from '../local/AuthenticationDataSource';
 import { authRequestsUrls } from '../rest/authRequestsUrls';
 import { httpClient } from '../rest/httpClient';

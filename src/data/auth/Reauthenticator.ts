@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { jwtDecode } from 'jwt-decode';
-import { AppError, ErrorType, Service } from '../../appkit';
-import { appStrings } from '../../app/strings';
+import { AppError, ErrorType, Service } from '@/appkit';
+import { appStrings } from '@/app/strings';
 import { AuthenticationDataSource } from '../local/AuthenticationDataSource';
 import { authRequestsUrls } from '../rest/authRequestsUrls';
 import { httpClient } from '../rest/httpClient';

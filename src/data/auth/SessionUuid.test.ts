@@ -1,4 +1,4 @@
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { SessionUuid } from './SessionUuid';
 
 const UUID_V4 =

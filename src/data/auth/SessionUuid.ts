@@ -1,4 +1,4 @@
-import { Service, uuidV4 } from '../../appkit';
+import { Service, uuidV4 } from '@/appkit';
 
 /** The random id of one run of the app, made at the first request for it. */
 @Service()

@@ -1,4 +1,4 @@
-import { Service } from '../../appkit';
+import { Service } from '@/appkit';
 
 type Entry = { ttl: number; lastFetch: number };
 

@@ -1,5 +1,5 @@
 import { ApolloClient, type NormalizedCacheObject } from '@apollo/client';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 
 export type GraphqlClient = ApolloClient<NormalizedCacheObject>;
 

@@ -1,6 +1,6 @@
 import { ApolloError, gql } from '@apollo/client';
-import { AnalyticsService } from '../../analytics';
-import { AppError, Container, ErrorType } from '../../appkit';
+import { AnalyticsService } from '@/analytics';
+import { AppError, Container, ErrorType } from '@/appkit';
 import {
   CONNECTION_UNAVAILABLE,
   getErrorCodeAndMessage,

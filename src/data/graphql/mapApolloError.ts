@@ -1,6 +1,6 @@
 import type { GraphQLFormattedError } from 'graphql';
-import { AnalyticsService, AppErrorAnalytics } from '../../analytics';
-import { AppError, ErrorType } from '../../appkit';
+import { AnalyticsService, AppErrorAnalytics } from '@/analytics';
+import { AppError, ErrorType } from '@/appkit';
 
 /** A GraphQL error as this backend sends it: `code` may sit beside `message`. */
 type BackendGraphQLError = GraphQLFormattedError & {

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
-import { AnalyticsService } from '../../analytics';
-import { AppError, Container, ErrorType } from '../../appkit';
+import { AnalyticsService } from '@/analytics';
+import { AppError, Container, ErrorType } from '@/appkit';
 import { unreachableUrl } from '../rest/testing/httpTestServer';
 import { ApolloClientBuilderService } from './ApolloClientBuilderService';
 import { mutateRaw } from './mutateRaw';

@@ -6,7 +6,7 @@ import type {
   OperationVariables,
   TypedDocumentNode,
 } from '@apollo/client';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { graphqlClient, type GraphqlClient } from './graphqlClient';
 import { mapApolloError } from './mapApolloError';
 import { operationNameOf } from './operationName';

@@ -6,7 +6,7 @@ import {
   type TypedDocumentNode,
 } from '@apollo/client';
 import { useCallback } from 'react';
-import type { AppError } from '../../appkit';
+import type { AppError } from '@/appkit';
 import { graphqlClient, type GraphqlClient } from './graphqlClient';
 import { mapApolloError } from './mapApolloError';
 

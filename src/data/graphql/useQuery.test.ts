@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AnalyticsService } from '../../analytics';
-import { AppError, Container, ErrorType } from '../../appkit';
+import { AnalyticsService } from '@/analytics';
+import { AppError, Container, ErrorType } from '@/appkit';
 import type { Reply } from '../rest/testing/httpTestServer';
 import { QueryCacheTtl } from './QueryCacheTtl';
 import { fakeClockOnly, moveClock } from './testing/fakeClock';

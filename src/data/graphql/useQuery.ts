@@ -13,7 +13,7 @@ import {
 } from '@apollo/client';
 import { muteDeprecations } from '@apollo/client/utilities';
 import { useReducer, useRef } from 'react';
-import { Container, type AppError } from '../../appkit';
+import { Container, type AppError } from '@/appkit';
 import { graphqlClient, type GraphqlClient } from './graphqlClient';
 import { mapApolloError } from './mapApolloError';
 import { operationNameOf } from './operationName';

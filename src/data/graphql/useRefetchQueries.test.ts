@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import type { Reply } from '../rest/testing/httpTestServer';
 import {
   operationNameOfRequest,

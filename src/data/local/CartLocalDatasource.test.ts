@@ -1,4 +1,4 @@
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { CartLocalDatasource } from './CartLocalDatasource';
 

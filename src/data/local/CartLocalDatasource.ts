@@ -1,4 +1,4 @@
-import { Service } from '../../appkit';
+import { Service } from '@/appkit';
 import { LocalDataSource } from './LocalDataSource';
 
 export const CART_DATA_KEY = 'sessionStore-cartData';

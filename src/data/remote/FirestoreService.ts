@@ -3,7 +3,7 @@ import {
   getFirestore,
   onSnapshot,
 } from '@react-native-firebase/firestore';
-import { appConfig } from '../../app/config';
+import { appConfig } from '@/app/config';
 
 /** Ids of the live documents in the `FIRESTORE_COLLECTION` collection. */
 export const FirestoreDocuments = {

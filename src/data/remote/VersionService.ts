@@ -1,4 +1,4 @@
-import { getBuildNumber } from '../../app/deviceInfo';
+import { getBuildNumber } from '@/app/deviceInfo';
 import { FirestoreDocuments, FirestoreService } from './FirestoreService';
 import {
   selectPlaformLatestVersion,

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { Platform } from 'react-native';
 import { fakeFirestore } from '../../../jest/fakes/fakeFirestore';
-import * as deviceInfo from '../../app/deviceInfo';
+import * as deviceInfo from '@/app/deviceInfo';
 import { FeatureFlagService } from './FeatureFlagService';
 import { FirestoreService } from './FirestoreService';
 import { VersionService, type VersionRecord } from './VersionService';

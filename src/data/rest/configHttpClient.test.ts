@@ -1,5 +1,5 @@
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { SessionUuid } from '../auth/SessionUuid';
 import { AuthenticationDataSource } from '../local/AuthenticationDataSource';
 import { authRequestsUrls, klaviyoRequestsUrls } from './authRequestsUrls';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { Container, Token } from '../../appkit';
+import { Container, Token } from '@/appkit';
 
 /** The auth REST client, registered at start-up. */
 export const HTTP_CLIENT = Token<AxiosInstance>('httpClient');

@@ -1,4 +1,4 @@
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { Reauthenticator } from '../auth/Reauthenticator';
 import { SessionUuid } from '../auth/SessionUuid';
 import { AuthenticationDataSource } from '../local/AuthenticationDataSource';

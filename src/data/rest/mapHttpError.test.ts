@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
-import { AnalyticsService } from '../../analytics';
-import { AppError, Container, ErrorType } from '../../appkit';
+import { AnalyticsService } from '@/analytics';
+import { AppError, Container, ErrorType } from '@/appkit';
 import { authRequestsUrls } from './authRequestsUrls';
 import { configHttpClient } from './configHttpClient';
 import { mapHttpError } from './mapHttpError';

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { AppError, ErrorType } from '../../appkit';
-import { AnalyticsService, AppErrorAnalytics } from '../../analytics';
-import { appStrings } from '../../app/strings';
+import { AppError, ErrorType } from '@/appkit';
+import { AnalyticsService, AppErrorAnalytics } from '@/analytics';
+import { appStrings } from '@/app/strings';
 
 type FailedAnswer = {
   status?: number;

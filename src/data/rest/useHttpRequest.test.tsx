@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
-import { AnalyticsService } from '../../analytics';
-import { AppError, Container, ErrorType } from '../../appkit';
+import { AnalyticsService } from '@/analytics';
+import { AppError, Container, ErrorType } from '@/appkit';
 import { AUTH_TOKENS_SERVICE } from '../local/AuthenticationDataSource';
 import { authRequestsUrls } from './authRequestsUrls';
 import { httpClient } from './httpClient';
@@ -28,7 +28,7 @@ const mockFlash = {
   showSuccess: jest.fn(),
   showInfo: jest.fn(),
 };
-jest.mock('../../app/flash/useFlashMessage', () => ({
+jest.mock('@/app/flash/useFlashMessage', () => ({
   useFlashMessage: () => mockFlash,
 }));
 

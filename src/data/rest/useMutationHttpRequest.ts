@@ -1,6 +1,6 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
-import type { AppError } from '../../appkit';
-import { useFlashMessage } from '../../app/flash/useFlashMessage';
+import type { AppError } from '@/appkit';
+import { useFlashMessage } from '@/app/flash/useFlashMessage';
 import { mapHttpError } from './mapHttpError';
 import type { MutationName } from './MutationName';
 

@@ -1,6 +1,6 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import type { AppError } from '../../appkit';
-import { useFlashMessage } from '../../app/flash/useFlashMessage';
+import type { AppError } from '@/appkit';
+import { useFlashMessage } from '@/app/flash/useFlashMessage';
 import { mapHttpError } from './mapHttpError';
 
 export type QueryHttpRequestOptions<TData, TInput> = {

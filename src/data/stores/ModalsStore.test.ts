@@ -1,5 +1,5 @@
-import { ModalStackName, PageName, TabId } from '../../app/navigation/PageName';
-import type { NavigationTarget } from '../../app/navigation/NavigationTarget';
+import { ModalStackName, PageName, TabId } from '@/app/navigation/PageName';
+import type { NavigationTarget } from '@/app/navigation/NavigationTarget';
 import { ModalsStore } from './ModalsStore';
 import { startStore } from './testing/storeHarness';
 

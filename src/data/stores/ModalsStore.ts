@@ -1,4 +1,4 @@
-import type { NavigationTarget } from '../../app/navigation/NavigationTarget';
+import type { NavigationTarget } from '@/app/navigation/NavigationTarget';
 import type { StateHandle } from './createStore';
 
 /** The queue of modal pages that home opens one at a time; memory only. */

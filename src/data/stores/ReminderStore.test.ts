@@ -1,6 +1,6 @@
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { fakeNotifee } from '../../../jest/fakes/fakeNotifee';
-import { LocalNotificationsService } from '../../app/notifications';
+import { LocalNotificationsService } from '@/app/notifications';
 import { UserLocalDatasource } from '../local';
 import { ReminderStore, type ReminderRecord } from './ReminderStore';
 import {

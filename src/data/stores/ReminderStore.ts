@@ -2,7 +2,7 @@ import {
   LocalNotificationsService,
   reminderInputToNotificationMapper,
   type WeeklyLocalNotification,
-} from '../../app/notifications';
+} from '@/app/notifications';
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
 import { createUserStoreGate, logStoreError } from './storeGate';

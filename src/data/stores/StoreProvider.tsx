@@ -1,5 +1,5 @@
 import React from 'react';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { createStore, type StoreDefinition } from './createStore';
 import { storeSlot } from './storeSlots';
 import { StoresMap } from './tokens';

@@ -1,4 +1,4 @@
-import { TreatmentImageStage } from '../../analytics/treatmentAnalytics';
+import { TreatmentImageStage } from '@/analytics/treatmentAnalytics';
 import { startStore } from './testing/storeHarness';
 import { TreatmentStore } from './TreatmentStore';
 

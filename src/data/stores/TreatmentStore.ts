@@ -1,4 +1,4 @@
-import type { TreatmentImageStage } from '../../analytics/treatmentAnalytics';
+import type { TreatmentImageStage } from '@/analytics/treatmentAnalytics';
 import type { StateHandle } from './createStore';
 
 /**

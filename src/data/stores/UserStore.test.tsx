@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import {

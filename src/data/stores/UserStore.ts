@@ -1,4 +1,4 @@
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import {
   AuthenticationDataSource,
   CartLocalDatasource,

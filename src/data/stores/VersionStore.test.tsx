@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import { fakeFirestore } from '../../../jest/fakes/fakeFirestore';
-import * as deviceInfo from '../../app/deviceInfo';
+import * as deviceInfo from '@/app/deviceInfo';
 import { GlobalStoreProvider } from './StoreProvider';
 import { StoresMap } from './tokens';
 import { useStore } from './useStore';

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Container } from '../../appkit';
+import { Container } from '@/appkit';
 import type { StateHandle } from './createStore';
 import { GlobalStoreProvider } from './StoreProvider';
 import { StoresMap } from './tokens';

@@ -1,4 +1,4 @@
-import { Token } from '../../appkit';
+import { Token } from '@/appkit';
 import type { StoreDefinition, StoreReader } from './createStore';
 
 /** Process-wide map from store definition to its reader; a store is created once. */

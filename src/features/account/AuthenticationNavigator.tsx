@@ -4,7 +4,7 @@ import {
   PageName,
   PushNavigationOptions,
   placeholderPage,
-} from '../../app/navigation';
+} from '@/app/navigation';
 
 const Stack = createNativeStackNavigator();
 

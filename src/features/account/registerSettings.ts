@@ -1,5 +1,5 @@
-import { Navigation, PageName, placeholderPage } from '../../app/navigation';
-import { appStrings } from '../../app/strings';
+import { Navigation, PageName, placeholderPage } from '@/app/navigation';
+import { appStrings } from '@/app/strings';
 import { WebViewPage } from './sharedPlaceholderPages';
 
 // The settings and account pages, registered when this module loads. A placeholder

@@ -1,4 +1,4 @@
-import { PageName, placeholderPage } from '../../app/navigation';
+import { PageName, placeholderPage } from '@/app/navigation';
 
 // Registered by both the sign-in and the settings modules: one component, so
 // the name stays one page wherever it is shown.

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { bleBridgeSimulator } from '../../native/BLEBridgeSimulator';
+import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { useBLE } from './useBLE';
 
 afterEach(() => bleBridgeSimulator.reset());

@@ -3,7 +3,7 @@ import {
   bleBridgeEvents,
   type BLEEventSubscription,
   type BluetoothStateEvent,
-} from '../../native/BLEBridge';
+} from '@/native/BLEBridge';
 
 export type UseBLEResult = {
   /**

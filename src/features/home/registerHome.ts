@@ -1,6 +1,6 @@
-import { Navigation, PageName, placeholderPage } from '../../app/navigation';
-import { NotificationsPage } from '../../app/inbox/NotificationsPage';
-import { appStrings } from '../../app/strings';
+import { Navigation, PageName, placeholderPage } from '@/app/navigation';
+import { NotificationsPage } from '@/app/inbox/NotificationsPage';
+import { appStrings } from '@/app/strings';
 
 // The home pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.

@@ -1,5 +1,5 @@
-import { Navigation, PageName, placeholderPage } from '../../app/navigation';
-import { appStrings } from '../../app/strings';
+import { Navigation, PageName, placeholderPage } from '@/app/navigation';
+import { appStrings } from '@/app/strings';
 
 // The progress journey pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.

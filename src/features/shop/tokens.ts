@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { Token } from '../../appkit';
-import type { GraphqlClient } from '../../data/graphql';
+import { Token } from '@/appkit';
+import type { GraphqlClient } from '@/data/graphql';
 
 /** The Storefront GraphQL client, registered at start-up. */
 export const ShopifyServerClientToken = Token<GraphqlClient>(

@@ -1,4 +1,4 @@
-import { Navigation, PageName, placeholderPage } from '../../app/navigation';
+import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 
 // The awards pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { flatStyle, hostsOfType } from '../testing/styles';
 import { Button, type ButtonProps } from './Button';
 

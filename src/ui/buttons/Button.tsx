@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { Pressable } from '../shared';
 import {
   ButtonContentStyled,

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { Icon, type Glyph, type IconVariant } from '../icons';
 import { HBox } from '../layout';
 import { ImageIcon } from '../shared';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { BellIcon } from '../icons';
 import { commonTheme } from '../theme';
 import { Cell, InfoCell, ListCell } from '.';

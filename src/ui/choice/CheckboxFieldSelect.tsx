@@ -1,5 +1,5 @@
 import React from 'react';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { Animatable } from '../shared/animations';
 import { CheckboxFieldSelectStyled, CheckboxImageStyled } from './styles';
 import { zoomProps } from './zoom';

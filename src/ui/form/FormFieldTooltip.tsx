@@ -1,5 +1,5 @@
 import React from 'react';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { PressableIcon } from '../shared/PressableIcon';
 import { FormFieldTooltipStyled } from '../shared/styles';
 

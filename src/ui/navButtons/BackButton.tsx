@@ -1,6 +1,6 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { appStrings } from '../../app/strings';
+import { appStrings } from '@/app/strings';
 import { ArrowLeftIcon } from '../icons/glyphs';
 import { NavButton } from './NavButton';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { appStrings } from '../../app/strings';
+import { appStrings } from '@/app/strings';
 import { XMarkIcon } from '../icons/glyphs';
 import type { IconVariant } from '../icons/Icon';
 import { NavButton } from './NavButton';

@@ -4,7 +4,7 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { format } from 'date-fns';
 import styled from 'styled-components/native';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { useInputValue } from '../form/useInputValue';
 import type { Glyph } from '../icons/glyph';
 import { Icon } from '../icons/Icon';

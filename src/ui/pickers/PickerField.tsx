@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { useTheme } from 'styled-components/native';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { markTakesFieldHandle } from '../form/fieldInput';
 import type { FieldInputHandle } from '../form/types';
 import { useInputValue } from '../form/useInputValue';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ErrorType } from '../../appkit';
-import { appStrings } from '../../app/strings';
+import { ErrorType } from '@/appkit';
+import { appStrings } from '@/app/strings';
 import {
   BellIcon,
   ClockIcon,

@@ -2,7 +2,7 @@ import React from 'react';
 import { render, fireEvent } from '@testing-library/react-native';
 import * as Outline from 'react-native-heroicons/outline';
 import { renderWithProviders } from '../../../jest/render';
-import { AppError, ErrorType } from '../../appkit';
+import { AppError, ErrorType } from '@/appkit';
 import { BellIcon } from '../icons/glyphs';
 import { flatStyle, hostsOfType } from '../testing/styles';
 import { Placeholder } from './Placeholder';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import styled from 'styled-components/native';
-import { appStrings } from '../../app/strings';
-import { replaceTemplateString } from '../../appkit';
+import { appStrings } from '@/app/strings';
+import { replaceTemplateString } from '@/appkit';
 import { BodySecondary } from '../typography';
 import { progressPercent } from './progressPercent';
 

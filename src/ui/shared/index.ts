@@ -1,4 +1,4 @@
-export { AppError, ErrorType } from '../../appkit';
+export { AppError, ErrorType } from '@/appkit';
 export { Accordion, AccordionHeader, type AccordionProps } from './Accordion';
 export {
   AnimationPulse,

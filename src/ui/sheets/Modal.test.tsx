@@ -7,7 +7,7 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { animatableProps } from '../testing/animatable';
 import { cornerRadii, flatStyle, hostsOfType } from '../testing/styles';
 import { Modal } from '.';

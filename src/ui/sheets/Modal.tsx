@@ -5,7 +5,7 @@ import {
   View,
 } from 'react-native';
 import styled from 'styled-components/native';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { ImageIcon, Touchable } from '../shared';
 import { Animatable } from '../shared/animations';
 import { AnimationDuration } from '../theme';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import styled, { useTheme } from 'styled-components/native';
-import { Asset } from '../../assets';
+import { Asset } from '@/assets';
 import { useInputValue } from '../form/useInputValue';
 import { PressableIcon } from '../shared/PressableIcon';
 import { Spinner } from '../shared/Spinner';

@@ -15,4 +15,4 @@ export {
   usePageVisibility,
   type PageVisibilityHandlers,
 } from './usePageVisibility';
-export { useSafeAreaInsets } from '../../../ui/shared';
+export { useSafeAreaInsets } from '@/ui/shared';

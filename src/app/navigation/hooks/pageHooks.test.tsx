@@ -9,7 +9,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { setAppState } from '../../../../jest/appState';
-import { BellIcon } from '../../../ui/icons';
+import { BellIcon } from '@/ui/icons';
 import { renderWithProviders } from '../../../../jest/render';
 import { PageName, TabId } from '../PageName';
 import type { NavigationTarget } from '../NavigationTarget';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavButton, type NavButtonProps } from '../../../ui/navButtons';
+import { NavButton, type NavButtonProps } from '@/ui/navButtons';
 
 /** One button at the right of a page's header. */
 export type HeaderButton = Pick<

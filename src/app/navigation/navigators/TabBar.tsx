@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { useTheme } from 'styled-components/native';
-import { Icon } from '../../../ui/icons';
-import { Pressable } from '../../../ui/shared';
-import { MaxTextMultiplier, TabIconWrapper } from '../../../ui/theme';
+import { Icon } from '@/ui/icons';
+import { Pressable } from '@/ui/shared';
+import { MaxTextMultiplier, TabIconWrapper } from '@/ui/theme';
 import type { BottomTab } from '../PageOptions';
 
 const LABEL_FADE_OUT_MS = 30;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { PortalHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BOTTOM_SHEET_HOST_NAME } from '../../../ui/sheets/bottomSheetHost';
+import { BOTTOM_SHEET_HOST_NAME } from '@/ui/sheets/bottomSheetHost';
 import type { ModalStackRecord } from '../Navigation';
 import {
   CommonNavigationStyle,

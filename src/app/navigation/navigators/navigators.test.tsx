@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { commonTheme } from '../../../ui/theme';
+import { commonTheme } from '@/ui/theme';
 import { renderWithProviders } from '../../../../jest/render';
 import { PageName, TabId } from '../PageName';
 import { createBottomTabs } from '../tabs';

@@ -17,7 +17,7 @@ import {
   createRootNavigator,
   type TabStack,
 } from '../navigators';
-import { HomeIcon } from '../../../ui/icons';
+import { HomeIcon } from '@/ui/icons';
 import { testPage } from './testPages';
 
 /** The navigation object and route that each shown page last saw. */

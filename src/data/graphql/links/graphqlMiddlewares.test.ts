@@ -1,8 +1,8 @@
 import { gql } from '@apollo/client';
 import { httpMetric } from '@react-native-firebase/perf';
 import { fakeKeychain } from '../../../../jest/fakes/fakeKeychain';
-import { AnalyticsService } from '../../../analytics';
-import { AppError, Container, ErrorType } from '../../../appkit';
+import { AnalyticsService } from '@/analytics';
+import { AppError, Container, ErrorType } from '@/appkit';
 import { Reauthenticator } from '../../auth/Reauthenticator';
 import { SessionUuid } from '../../auth/SessionUuid';
 import { AuthenticationDataSource } from '../../local/AuthenticationDataSource';

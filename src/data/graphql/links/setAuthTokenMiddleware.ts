@@ -1,5 +1,5 @@
 import { setContext } from '@apollo/client/link/context';
-import { Container } from '../../../appkit';
+import { Container } from '@/appkit';
 import { Reauthenticator } from '../../auth/Reauthenticator';
 
 /** The bare access token; the header is always sent, empty without a token. */

@@ -1,5 +1,5 @@
 import { setContext } from '@apollo/client/link/context';
-import { Container } from '../../../appkit';
+import { Container } from '@/appkit';
 import { SessionUuid } from '../../auth/SessionUuid';
 
 export const setSessionUuidMiddleware = setContext((_, { headers }) => ({

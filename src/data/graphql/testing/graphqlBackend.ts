@@ -1,5 +1,5 @@
 import { ApolloClient } from '@apollo/client';
-import { Container } from '../../../appkit';
+import { Container } from '@/appkit';
 import { registerAuthClient } from '../../rest/testing/authClient';
 import {
   startHttpTestServer,

@@ -1,4 +1,4 @@
-import { Container } from '../../../appkit';
+import { Container } from '@/appkit';
 import { configHttpClient } from '../configHttpClient';
 import { HTTP_CLIENT } from '../httpClient';
 import { requestInterceptors, responseInterceptors } from '../interceptors';

@@ -1,6 +1,6 @@
 import { differenceInYears, startOfDay } from 'date-fns';
-import { appStrings } from '../../../app/strings';
-import { mapInputToServerDate } from '../../../data/formatters';
+import { appStrings } from '@/app/strings';
+import { mapInputToServerDate } from '@/data/formatters';
 import { CPF } from '../../shared/cpf';
 import type { FieldValidator } from '../types';
 import { ignoreEmpty, type ValueTest } from './ignoreEmpty';
