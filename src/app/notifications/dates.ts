@@ -1,4 +1,7 @@
-import { addWeeks, format, nextDay, type Day } from 'date-fns';
+import { addWeeks } from 'date-fns/addWeeks';
+import { format } from 'date-fns/format';
+import { nextDay } from 'date-fns/nextDay';
+import type { Day } from 'date-fns';
 
 /** The date itself, or when it has passed, the same weekday and time a week later. */
 export function getNextWeekday(date: Date): Date {

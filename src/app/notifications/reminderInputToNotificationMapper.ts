@@ -1,4 +1,5 @@
-import { setHours, setMinutes } from 'date-fns';
+import { setHours } from 'date-fns/setHours';
+import { setMinutes } from 'date-fns/setMinutes';
 import { RedirectType } from '../redirects/AppRedirect';
 import { appStrings } from '../strings';
 import { mapNextDate } from './dates';

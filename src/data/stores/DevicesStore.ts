@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { Platform } from 'react-native';
 import { LocalDataSource, UserLocalDatasource } from '../local';
 import type { StateHandle } from './createStore';

@@ -1,8 +1,10 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import * as Outline from 'react-native-heroicons/outline';
-import * as Solid from 'react-native-heroicons/solid';
+import ArrowUpOnSquareOutline from 'react-native-heroicons/outline/ArrowUpOnSquareIcon';
+import CheckOutline from 'react-native-heroicons/outline/CheckIcon';
+import ShareOutline from 'react-native-heroicons/outline/ShareIcon';
+import CheckSolid from 'react-native-heroicons/solid/CheckIcon';
 import { renderWithProviders } from '../../../jest/render';
 import { recordingGlyph } from '../testing/glyphs';
 import { commonTheme } from '../theme';
@@ -80,7 +82,7 @@ describe('Icon', () => {
     expect(svg.props.color).toBe('#008572');
     expect(svg.props.stroke).toBeUndefined();
     const paths = findAll(svg, 'RNSVGPath').map(p => p.props.d);
-    expect(paths).toEqual(await pathsOf(<Solid.CheckIcon />));
+    expect(paths).toEqual(await pathsOf(<CheckSolid />));
   });
 
   it('outlined draws the outline heroicon stroked in the variant colour', async () => {
@@ -90,7 +92,7 @@ describe('Icon', () => {
     const [svg] = findAll(screen.toJSON() as Node, 'RNSVGSvgView');
     expect(svg.props).toMatchObject({ fill: 'none', color: '#FFFFFF' });
     const paths = findAll(svg, 'RNSVGPath').map(p => p.props.d);
-    expect(paths).toEqual(await pathsOf(<Outline.CheckIcon />));
+    expect(paths).toEqual(await pathsOf(<CheckOutline />));
   });
 
   it('reads sizes from the current theme, except xLarge', async () => {
@@ -136,8 +138,8 @@ describe('ShareIcon', () => {
   }
 
   it.each([
-    ['ios', Outline.ArrowUpOnSquareIcon],
-    ['android', Outline.ShareIcon],
+    ['ios', ArrowUpOnSquareOutline],
+    ['android', ShareOutline],
   ] as const)('on %s draws its platform glyph', async (os, Expected) => {
     const ShareIcon = shareIconOn(os);
     expect(await pathsOf(<ShareIcon fill="transparent" />)).toEqual(

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import styled from 'styled-components/native';
 import { Asset } from '@/assets';
 import { useInputValue } from '../form/useInputValue';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, fireEvent } from '@testing-library/react-native';
-import * as Outline from 'react-native-heroicons/outline';
+import ExclamationTriangleIcon from 'react-native-heroicons/outline/ExclamationTriangleIcon';
+import SignalSlashIcon from 'react-native-heroicons/outline/SignalSlashIcon';
 import { renderWithProviders } from '../../../jest/render';
 import { AppError, ErrorType } from '@/appkit';
 import { BellIcon } from '../icons/glyphs';
@@ -38,42 +39,42 @@ describe('Placeholders.GenericError', () => {
     PlaceholderError | undefined,
     string,
     string | undefined,
-    typeof Outline.SignalSlashIcon,
+    typeof SignalSlashIcon,
   ][] = [
     [
       'a connection error with a message',
       new AppError(ErrorType.Connection, 'Network request failed'),
       'Connection Unavailable',
       OFFLINE_DESCRIPTION,
-      Outline.SignalSlashIcon,
+      SignalSlashIcon,
     ],
     [
       'a connection error without a message',
       { type: ErrorType.Connection },
       'Connection Unavailable',
       OFFLINE_DESCRIPTION,
-      Outline.SignalSlashIcon,
+      SignalSlashIcon,
     ],
     [
       'another error with a message',
       new AppError(ErrorType.NotFound, 'That treatment is gone.'),
       'Unexpected Error',
       'That treatment is gone.',
-      Outline.ExclamationTriangleIcon,
+      ExclamationTriangleIcon,
     ],
     [
       'an error whose message is empty',
       new AppError(ErrorType.Internal, ''),
       'Unexpected Error',
       undefined,
-      Outline.ExclamationTriangleIcon,
+      ExclamationTriangleIcon,
     ],
     [
       'no error',
       undefined,
       'Unexpected Error',
       GENERIC_DESCRIPTION,
-      Outline.ExclamationTriangleIcon,
+      ExclamationTriangleIcon,
     ],
   ];
 

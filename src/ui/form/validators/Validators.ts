@@ -1,4 +1,5 @@
-import { differenceInYears, startOfDay } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { startOfDay } from 'date-fns/startOfDay';
 import { appStrings } from '@/app/strings';
 import { mapInputToServerDate } from '@/data/formatters';
 import { CPF } from '../../shared/cpf';
