@@ -4,8 +4,29 @@ type Entry = { username: string; password: string; options: unknown };
 const entries = new Map<string, Entry>();
 const DEFAULT_SERVICE = 'default';
 
-type WriteHold = { waiting: () => void; open: Promise<void> };
-let writeHold: WriteHold | null = null;
+type Hold = { waiting: () => void; open: Promise<void> };
+let writeHold: Hold | null = null;
+let readHold: Hold | null = null;
+
+type HoldHandle = { waiting: Promise<void>; release: () => void };
+
+function makeHold(
+  onRelease: (hold: Hold) => void,
+): HoldHandle & { hold: Hold } {
+  let waiting = () => {};
+  let open = () => {};
+  const issued = new Promise<void>(resolve => (waiting = resolve));
+  const opened = new Promise<void>(resolve => (open = resolve));
+  const hold = { waiting, open: opened };
+  return {
+    hold,
+    waiting: issued,
+    release: () => {
+      onRelease(hold);
+      open();
+    },
+  };
+}
 
 async function heldWrite(): Promise<void> {
   const hold = writeHold;
@@ -34,7 +55,14 @@ export const fakeKeychain = {
   ),
   getGenericPassword: jest.fn(async (options?: ServiceOptions) => {
     const service = serviceOf(options);
+    // What the store held when asked, even if the answer comes late.
     const entry = entries.get(service);
+    const hold = readHold;
+    if (hold) {
+      readHold = null;
+      hold.waiting();
+      await hold.open;
+    }
     return entry
       ? {
           service,
@@ -62,26 +90,33 @@ export const fakeKeychain = {
    * Writes and removals issued from now on wait until `release` is called; `waiting`
    * resolves once the first of them has been issued.
    */
-  holdWrites(): { waiting: Promise<void>; release: () => void } {
-    let waiting = () => {};
-    let release = () => {};
-    const issued = new Promise<void>(resolve => (waiting = resolve));
-    const open = new Promise<void>(resolve => (release = resolve));
-    const hold = { waiting, open };
+  holdWrites(): HoldHandle {
+    const { hold, waiting, release } = makeHold(released => {
+      if (writeHold === released) {
+        writeHold = null;
+      }
+    });
     writeHold = hold;
-    return {
-      waiting: issued,
-      release: () => {
-        if (writeHold === hold) {
-          writeHold = null;
-        }
-        release();
-      },
-    };
+    return { waiting, release };
   },
-  /** Empties the store and lets held writes go on; call before each test. */
+  /**
+   * The next read answers only once `release` is called, with the entry as it
+   * was when the read was issued (a slow native read); `waiting` resolves once
+   * that read has been issued. Later reads answer at once.
+   */
+  holdNextRead(): HoldHandle {
+    const { hold, waiting, release } = makeHold(released => {
+      if (readHold === released) {
+        readHold = null;
+      }
+    });
+    readHold = hold;
+    return { waiting, release };
+  },
+  /** Empties the store and drops the holds; call before each test. */
   reset(): void {
     entries.clear();
     writeHold = null;
+    readHold = null;
   },
 };

@@ -17,6 +17,17 @@ const RENEWAL_MARGIN_SECONDS = 60;
 /** A hung renewal must not hold every request that waits for it. */
 export const RENEWAL_TIMEOUT_MS = 30000;
 
+/** What a renewal leaves for the requests that waited for it. */
+type RenewalResult = {
+  login: LoginData;
+  /**
+   * The credential-store revision the result belongs to: the one its write
+   * made, or the one it started from when it had nothing to store; null when
+   * the session it renewed had ended, so nothing was stored.
+   */
+  revision: number | null;
+};
+
 export type RenewSuccessListener = (login: LoginData) => void;
 export type RenewErrorListener = (failure: AppError) => void;
 
@@ -58,7 +69,9 @@ function classifyRenewalFailure(error: unknown): AppError {
  */
 @Service()
 export class Reauthenticator {
-  private refreshTokenPromise?: Promise<LoginData>;
+  private refreshTokenPromise?: Promise<RenewalResult>;
+  /** The last renewal that was answered, by the refresh token it spent. */
+  private lastRenewal?: { refreshToken: string; result: RenewalResult };
   private onRenewSuccess?: RenewSuccessListener;
   private onRenewError?: RenewErrorListener;
 
@@ -72,9 +85,9 @@ export class Reauthenticator {
 
   /**
    * Resolves with a token valid for at least one more minute, or with none
-   * when the session has ended (the error listener has then been told).
-   * Fails with an `AppError` when a renewal could not be completed for
-   * another reason; the stored tokens are then kept.
+   * when the session has ended (the error listener has then been told, unless
+   * it ended by signing out). Fails with an `AppError` when a renewal could
+   * not be completed for another reason; the stored tokens are then kept.
    */
   async getValidToken(): Promise<string | null> {
     const { token, refreshToken } = await AuthenticationDataSource.getTokens();
@@ -93,19 +106,9 @@ export class Reauthenticator {
       );
       return null;
     }
+    let result: RenewalResult | undefined;
     try {
-      const login = await this.renewLogin(refreshToken);
-      if (!login?.authToken || !login.refreshToken) {
-        // Not a full pair: nothing is stored here. A new access token on its
-        // own (which the auth client has stored) still beats the old one.
-        return login?.authToken || token;
-      }
-      await AuthenticationDataSource.setToken(
-        login.authToken,
-        login.refreshToken,
-      );
-      this.onRenewSuccess?.(login);
-      return login.authToken;
+      result = await this.renew(refreshToken);
     } catch (error) {
       const failure =
         error instanceof AppError ? error : classifyRenewalFailure(error);
@@ -116,6 +119,22 @@ export class Reauthenticator {
       // Each waiting request fails with its own error object.
       throw new AppError(failure.type, failure.message);
     }
+    if (!result) {
+      return token;
+    }
+    if (result.revision !== AuthenticationDataSource.revision()) {
+      // Signed out (or another user signed in) since: this request belongs to
+      // a session that is over.
+      return null;
+    }
+    const { login } = result;
+    if (!login.authToken) {
+      return token;
+    }
+    if (login.refreshToken) {
+      this.onRenewSuccess?.(login);
+    }
+    return login.authToken;
   }
 
   /**
@@ -125,20 +144,45 @@ export class Reauthenticator {
   async renewLogin(
     refreshToken?: string | null,
   ): Promise<LoginData | undefined> {
-    if (refreshToken && !this.refreshTokenPromise) {
-      const renewal = this.requestRenewal(refreshToken);
-      this.refreshTokenPromise = renewal;
-      const clear = () => {
-        if (this.refreshTokenPromise === renewal) {
-          this.refreshTokenPromise = undefined;
-        }
-      };
-      renewal.then(clear, clear);
-    }
-    return this.refreshTokenPromise;
+    return (await this.renew(refreshToken))?.login;
   }
 
-  private async requestRenewal(refreshToken: string): Promise<LoginData> {
+  private renew(
+    refreshToken?: string | null,
+  ): Promise<RenewalResult | undefined> {
+    if (this.refreshTokenPromise) {
+      return this.refreshTokenPromise;
+    }
+    if (!refreshToken) {
+      return Promise.resolve(undefined);
+    }
+    const last = this.lastRenewal;
+    if (
+      last?.refreshToken === refreshToken &&
+      last.result.login.authToken &&
+      !needsRenewal(last.result.login.authToken)
+    ) {
+      // Read before that renewal stored its answer: the refresh token is
+      // spent, and a service that rotates them would refuse it.
+      return Promise.resolve(last.result);
+    }
+    const renewal = this.requestRenewal(refreshToken);
+    this.refreshTokenPromise = renewal;
+    const settle = () => {
+      if (this.refreshTokenPromise === renewal) {
+        this.refreshTokenPromise = undefined;
+      }
+    };
+    renewal.then(result => {
+      this.lastRenewal = { refreshToken, result };
+      settle();
+    }, settle);
+    return renewal;
+  }
+
+  /** Sends the renewal and stores its answer once, for all who wait on it. */
+  private async requestRenewal(refreshToken: string): Promise<RenewalResult> {
+    const startedAt = AuthenticationDataSource.revision();
     try {
       const response = await httpClient().request<LoginDto>({
         url: authRequestsUrls.refreshToken,
@@ -146,7 +190,16 @@ export class Reauthenticator {
         data: { refresh_token: refreshToken },
         timeout: RENEWAL_TIMEOUT_MS,
       });
-      return mapLoginDtoToData(response.data);
+      const login = mapLoginDtoToData(response.data);
+      if (!login.authToken) {
+        return { login, revision: startedAt };
+      }
+      const revision = await AuthenticationDataSource.setRenewedToken(
+        refreshToken,
+        login.authToken,
+        login.refreshToken,
+      );
+      return { login, revision };
     } catch (error) {
       throw classifyRenewalFailure(error);
     }

@@ -34,6 +34,31 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+// Advances with every write and removal, so a renewal can tell whether the
+// entry it wrote is still the one held.
+let revision = 0;
+let writes: Promise<unknown> = Promise.resolve();
+
+/** Runs writes one at a time in the order issued: a compare-and-set needs it. */
+function serialized<T>(write: () => Promise<T>): Promise<T> {
+  const run = writes.then(write);
+  writes = run.catch(() => undefined);
+  return run;
+}
+
+async function writeTokens(
+  token: string,
+  refreshToken: string | null | undefined,
+): Promise<void> {
+  revision += 1;
+  const record: StoredTokens = { token, refreshToken: refreshToken ?? null };
+  await Keychain.setGenericPassword(
+    AUTH_TOKENS_SERVICE,
+    JSON.stringify(record),
+    SET_OPTIONS,
+  );
+}
+
 /** Access and refresh tokens, kept only in the secure credential store. */
 export const AuthenticationDataSource = {
   /** Both tokens from one read of the credential store. */
@@ -56,16 +81,40 @@ export const AuthenticationDataSource = {
     return (await AuthenticationDataSource.getTokens()).refreshToken;
   },
 
-  async setToken(token: string, refreshToken?: string | null): Promise<void> {
-    const record: StoredTokens = { token, refreshToken: refreshToken ?? null };
-    await Keychain.setGenericPassword(
-      AUTH_TOKENS_SERVICE,
-      JSON.stringify(record),
-      SET_OPTIONS,
-    );
+  setToken(token: string, refreshToken?: string | null): Promise<void> {
+    return serialized(() => writeTokens(token, refreshToken));
   },
 
-  async clear(): Promise<void> {
-    await Keychain.resetGenericPassword({ service: AUTH_TOKENS_SERVICE });
+  /**
+   * Stores a renewed pair only while the entry still holds the refresh token
+   * that was spent for it, checked and written with no other write between.
+   * Resolves with the revision written, or null when the session has since
+   * ended or been replaced and nothing was stored.
+   */
+  setRenewedToken(
+    spentRefreshToken: string,
+    token: string,
+    refreshToken?: string | null,
+  ): Promise<number | null> {
+    return serialized(async () => {
+      const stored = await readTokens();
+      if (textOrNull(stored?.refreshToken) !== spentRefreshToken) {
+        return null;
+      }
+      await writeTokens(token, refreshToken);
+      return revision;
+    });
+  },
+
+  /** The current revision of the entry; see `setRenewedToken`. */
+  revision(): number {
+    return revision;
+  },
+
+  clear(): Promise<void> {
+    return serialized(async () => {
+      revision += 1;
+      await Keychain.resetGenericPassword({ service: AUTH_TOKENS_SERVICE });
+    });
   },
 };

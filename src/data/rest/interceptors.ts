@@ -29,9 +29,16 @@ export const setSessionUuidInterceptor: RequestInterceptor = request => {
   return request;
 };
 
-/** Stores the tokens of every answer that hands them out, before the caller sees it. */
+/**
+ * Stores the tokens of every answer that hands them out, before the caller
+ * sees it. A renewal's answer is left to the renewal, which stores it only
+ * while the session it renews still holds.
+ */
 export const saveAuthorizationInterceptor: ResponseInterceptor =
   async response => {
+    if (response.config.url?.includes(authRequestsUrls.refreshToken)) {
+      return response;
+    }
     const body = response.data as
       | { auth_token?: unknown; refresh_token?: unknown }
       | undefined;
