@@ -343,3 +343,134 @@ describe('renewLogin', () => {
     ]);
   });
 });
+
+describe('when requests race a renewal', () => {
+  /** Hands out `fresh` for a refresh token once; a spent one gets a 401. */
+  function rotatingAuthService(answer: () => Reply | Promise<Reply>) {
+    const spent = new Set<unknown>();
+    server.respond(request => {
+      if (request.path !== REFRESH_PATH) {
+        return { body: { ok: true } };
+      }
+      const sent = (request.body as { refresh_token?: unknown }).refresh_token;
+      if (spent.has(sent)) {
+        return { status: 401, body: { message: 'Refresh token already used' } };
+      }
+      spent.add(sent);
+      return answer();
+    });
+  }
+
+  it.each([
+    ['still signed in', false],
+    ['signed out meanwhile', true],
+  ])(
+    'does not spend the refresh token again for a read that answers after the renewal, %s',
+    async (_, signOut) => {
+      const fresh = loginAnswer();
+      const answer = deferred();
+      await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
+      rotatingAuthService(() => answer.promise);
+      const { onError, onSuccess } = listeners();
+
+      const a = httpClient().get(USER_INFO);
+      await server.nextRequest();
+      const read = fakeKeychain.holdNextRead();
+      const b = httpClient().get(USER_INFO);
+      await read.waiting;
+      answer.resolve({ body: fresh });
+      await a;
+      if (signOut) {
+        await AuthenticationDataSource.clear();
+      }
+      read.release();
+      await b;
+
+      expect(refreshRequests()).toHaveLength(1);
+      expect(sentAuthorizations()).toEqual([
+        fresh.auth_token,
+        signOut ? undefined : fresh.auth_token,
+      ]);
+      expect(onError).not.toHaveBeenCalled();
+      expect(onSuccess).toHaveBeenCalledTimes(signOut ? 1 : 2);
+      expect(await AuthenticationDataSource.getTokens()).toEqual(
+        signOut
+          ? { token: null, refreshToken: null }
+          : { token: fresh.auth_token, refreshToken: 'refresh-new' },
+      );
+    },
+  );
+
+  it('renews again once the renewed token nears expiry, though the service handed back the same refresh token', async () => {
+    const first = loginAnswer({
+      auth_token: jwtExpiringIn(600),
+      refresh_token: 'refresh-old',
+    });
+    const second = loginAnswer({ refresh_token: 'refresh-old' });
+    const answers = [first, second];
+    await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
+    answerRefreshWith(() => ({ body: answers.shift() }));
+
+    await httpClient().get(USER_INFO);
+    jest.setSystemTime(Date.now() + 580 * 1000);
+    await httpClient().get(USER_INFO);
+
+    expect(refreshRequests().map(request => request.body)).toEqual([
+      { refresh_token: 'refresh-old' },
+      { refresh_token: 'refresh-old' },
+    ]);
+    expect(sentAuthorizations()).toEqual([first.auth_token, second.auth_token]);
+  });
+
+  it('renews again with the same refresh token after a renewal that could not reach the service', async () => {
+    const fresh = loginAnswer();
+    await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
+    answerRefreshWith(() => ({ body: fresh }));
+
+    registerAuthClient(await unreachableUrl());
+    await expect(httpClient().get(USER_INFO)).rejects.toMatchObject({
+      type: ErrorType.Connection,
+    });
+    registerAuthClient(server.url);
+    await httpClient().get(USER_INFO);
+
+    expect(refreshRequests().map(request => request.body)).toEqual([
+      { refresh_token: 'refresh-old' },
+    ]);
+    expect(sentAuthorizations()).toEqual([fresh.auth_token]);
+  });
+
+  it('writes the renewed pair once for five waiting requests', async () => {
+    const answer = deferred();
+    await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
+    answerRefreshWith(() => answer.promise);
+    fakeKeychain.setGenericPassword.mockClear();
+
+    const requests = Array.from({ length: 5 }, () =>
+      httpClient().get(USER_INFO),
+    );
+    await server.nextRequest();
+    answer.resolve({ body: loginAnswer() });
+    await Promise.all(requests);
+
+    expect(fakeKeychain.setGenericPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores nothing and tells no listener when the session ends while the renewal is answered', async () => {
+    const answer = deferred();
+    await AuthenticationDataSource.setToken(jwtExpiringIn(-1), 'refresh-old');
+    answerRefreshWith(() => answer.promise);
+    const { onError, onSuccess } = listeners();
+
+    const requests = [httpClient().get(USER_INFO), httpClient().get(USER_INFO)];
+    await server.nextRequest();
+    await AuthenticationDataSource.clear();
+    answer.resolve({ body: loginAnswer() });
+    await Promise.all(requests);
+
+    expect(sentAuthorizations()).toEqual([undefined, undefined]);
+    expect(fakeKeychain.peek('auth-tokens')).toBeUndefined();
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
