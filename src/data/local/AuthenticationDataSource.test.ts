@@ -61,3 +61,80 @@ describe('AuthenticationDataSource', () => {
     warn.mockRestore();
   });
 });
+
+describe('setRenewedToken', () => {
+  it.each([
+    ['still holds the spent refresh token', 'spent', true],
+    ['holds another session', 'other', false],
+    ['has been cleared', null, false],
+  ])(
+    'stores the renewed pair only when the entry %s',
+    async (_, storedRefreshToken, stored) => {
+      if (storedRefreshToken) {
+        await AuthenticationDataSource.setToken('access', storedRefreshToken);
+      }
+      const before = AuthenticationDataSource.revision();
+
+      const written = await AuthenticationDataSource.setRenewedToken(
+        'spent',
+        'renewed',
+        'next',
+      );
+
+      expect(written).toBe(stored ? AuthenticationDataSource.revision() : null);
+      expect(AuthenticationDataSource.revision()).toBe(
+        stored ? before + 1 : before,
+      );
+      expect(await AuthenticationDataSource.getTokens()).toEqual(
+        stored
+          ? { token: 'renewed', refreshToken: 'next' }
+          : {
+              token: storedRefreshToken ? 'access' : null,
+              refreshToken: storedRefreshToken,
+            },
+      );
+    },
+  );
+
+  it('finds the entry gone when a removal issued before it is still being written', async () => {
+    await AuthenticationDataSource.setToken('access', 'spent');
+    const removal = fakeKeychain.holdWrites();
+    const clearing = AuthenticationDataSource.clear();
+    await removal.waiting;
+    const renewing = AuthenticationDataSource.setRenewedToken(
+      'spent',
+      'renewed',
+      'next',
+    );
+    removal.release();
+
+    await clearing;
+    await expect(renewing).resolves.toBeNull();
+    expect(fakeKeychain.peek('auth-tokens')).toBeUndefined();
+  });
+
+  it('lets a removal issued while it reads wait until its write is done', async () => {
+    await AuthenticationDataSource.setToken('access', 'spent');
+    const read = fakeKeychain.holdNextRead();
+    const renewing = AuthenticationDataSource.setRenewedToken(
+      'spent',
+      'renewed',
+      'next',
+    );
+    await read.waiting;
+    const clearing = AuthenticationDataSource.clear();
+    read.release();
+
+    await Promise.all([renewing, clearing]);
+    expect(fakeKeychain.peek('auth-tokens')).toBeUndefined();
+  });
+
+  it('keeps later writes going after a failed one', async () => {
+    fakeKeychain.setGenericPassword.mockRejectedValueOnce(new Error('locked'));
+    await expect(
+      AuthenticationDataSource.setToken('first', 'r1'),
+    ).rejects.toThrow('locked');
+    await AuthenticationDataSource.setToken('second', 'r2');
+    await expect(AuthenticationDataSource.getToken()).resolves.toBe('second');
+  });
+});
