@@ -20,7 +20,7 @@ import {
   unreachableUrl,
   type HttpTestServer,
 } from '@/data/rest/testing/httpTestServer';
-import { jwtExpiringIn } from '@/data/rest/testing/jwt';
+import { jwtExpiringIn, loginAnswer } from '@/data/rest/testing/jwt';
 import {
   DevicesStore,
   RateStore,
@@ -220,6 +220,40 @@ describe('the token-expiry watcher', () => {
     expect(screen.getByText('signed out')).toBeTruthy();
     expect(logoutEvents()).toHaveLength(1);
     expect(fakeKeyValueStore.peek(USER_KEY)).toBeUndefined();
+  });
+
+  it('leaves no session behind when a renewal is answered after the sign-out', async () => {
+    let answer: () => void = () => {};
+    server.respond(request =>
+      request.path === REFRESH_PATH
+        ? new Promise(resolve => {
+            answer = () => resolve({ body: loginAnswer() });
+          })
+        : { body: {} },
+    );
+    await start();
+    const onSuccess = jest.fn();
+    Container.get(Reauthenticator).setRenewSuccessListener(onSuccess);
+
+    const waiting = userInfo();
+    await server.nextRequest();
+    await act(() => logout());
+    answer();
+    await act(() => waiting);
+    await settle();
+    const stored = await AuthenticationDataSource.getTokens();
+    await httpClient().post(authRequestsUrls.login, { email: 'b@example.com' });
+
+    expect(stored).toEqual({ token: null, refreshToken: null });
+    const [refresh, info, signIn] = server.requests;
+    expect(refresh.path).toBe(REFRESH_PATH);
+    expect(info.headers.authorization).toBeUndefined();
+    expect(signIn.path).toBe(`/auth${authRequestsUrls.login}`);
+    expect(signIn.headers.authorization).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    // The error listener would have signed out a second time.
+    expect(logoutEvents()).toHaveLength(1);
+    expect(screen.getByText('signed out')).toBeTruthy();
   });
 
   it('signs out when the session has no refresh token', async () => {
