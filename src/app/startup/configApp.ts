@@ -10,7 +10,11 @@ import {
   responseInterceptors,
 } from '@/data/rest';
 import { globalStores, STORES_TOKEN, StoresMap } from '@/data/stores';
-import { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from '@/features/shop';
+import {
+  KLAVIYO_HTTP_CLIENT,
+  ShopifyServerClientToken,
+  storefrontCacheOptions,
+} from '@/features/shop';
 import { commonTheme, type AppTheme } from '@/ui/theme';
 import type { AppConfig } from '../config';
 import { configLocalization, configRemoteConfig } from '../strings';
@@ -61,13 +65,22 @@ function storefrontTokenHeader(token: string): Record<string, string> {
   return { 'X-Shopify-Storefront-Access-Token': token };
 }
 
-function configShopifyClient(config: AppConfig, language: string): void {
+/** The Storefront client, without the own backend's links. */
+export function configShopifyClient(
+  config: Pick<AppConfig, 'SHOPIFY_BASE_URL' | 'API_TOKEN'>,
+  language: string,
+): void {
   Container.set(
     ShopifyServerClientToken,
-    ApolloClientBuilderService.build(config.SHOPIFY_BASE_URL, {
-      ...storefrontTokenHeader(config.API_TOKEN),
-      'Accept-Language': language,
-    }),
+    ApolloClientBuilderService.build(
+      config.SHOPIFY_BASE_URL,
+      {
+        ...storefrontTokenHeader(config.API_TOKEN),
+        'Accept-Language': language,
+      },
+      [],
+      storefrontCacheOptions,
+    ),
   );
 }
 

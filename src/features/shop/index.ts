@@ -1,1 +1,2 @@
+export * from './storefront';
 export { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from './tokens';
