@@ -13,10 +13,16 @@ const wholeLibraryImports = [
     message: "Import each locale from its own module: 'date-fns/locale/en-US'.",
     allowTypeImports: true,
   },
-  ...['', '/outline', '/solid', '/mini', '/micro'].map(set => ({
+  ...[
+    '',
+    ...['outline', 'solid', 'mini', 'micro'].flatMap(set => [
+      `/${set}`,
+      `/${set}/esm`,
+    ]),
+  ].map(set => ({
     name: `react-native-heroicons${set}`,
     message:
-      "Import each glyph from its own module: 'react-native-heroicons/outline/HomeIcon'.",
+      "Import each glyph from its own module: 'react-native-heroicons/outline/esm/HomeIcon'.",
     allowTypeImports: true,
   })),
 ];

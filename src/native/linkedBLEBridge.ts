@@ -1,5 +1,4 @@
 import { NativeModules } from 'react-native';
-import { bleBridgeSimulator } from './BLEBridgeSimulator';
 import type { BLEBridgeModule } from './bleBridgeTypes';
 
 export const BLE_BRIDGE_MISSING =
@@ -14,9 +13,13 @@ export function linkedBLEBridge(): BLEBridgeModule {
   if (module) {
     return module;
   }
-  if (!__DEV__) {
-    throw new Error(BLE_BRIDGE_MISSING);
+  if (__DEV__) {
+    console.warn('BLEBridge is not linked; the Bluetooth simulator stands in');
+    // Required only here: a release bundle folds this branch away and with it
+    // the simulator, which it could never use.
+    const { bleBridgeSimulator } =
+      require('./BLEBridgeSimulator') as typeof import('./BLEBridgeSimulator');
+    return bleBridgeSimulator;
   }
-  console.warn('BLEBridge is not linked; the Bluetooth simulator stands in');
-  return bleBridgeSimulator;
+  throw new Error(BLE_BRIDGE_MISSING);
 }

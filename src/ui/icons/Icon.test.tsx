@@ -1,10 +1,10 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import ArrowUpOnSquareOutline from 'react-native-heroicons/outline/ArrowUpOnSquareIcon';
-import CheckOutline from 'react-native-heroicons/outline/CheckIcon';
-import ShareOutline from 'react-native-heroicons/outline/ShareIcon';
-import CheckSolid from 'react-native-heroicons/solid/CheckIcon';
+import ArrowUpOnSquareOutline from 'react-native-heroicons/outline/esm/ArrowUpOnSquareIcon';
+import CheckOutline from 'react-native-heroicons/outline/esm/CheckIcon';
+import ShareOutline from 'react-native-heroicons/outline/esm/ShareIcon';
+import CheckSolid from 'react-native-heroicons/solid/esm/CheckIcon';
 import { renderWithProviders } from '../../../jest/render';
 import { recordingGlyph } from '../testing/glyphs';
 import { commonTheme } from '../theme';

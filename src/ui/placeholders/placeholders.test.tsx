@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, fireEvent } from '@testing-library/react-native';
-import ExclamationTriangleIcon from 'react-native-heroicons/outline/ExclamationTriangleIcon';
-import SignalSlashIcon from 'react-native-heroicons/outline/SignalSlashIcon';
+import ExclamationTriangleIcon from 'react-native-heroicons/outline/esm/ExclamationTriangleIcon';
+import SignalSlashIcon from 'react-native-heroicons/outline/esm/SignalSlashIcon';
 import { renderWithProviders } from '../../../jest/render';
 import { AppError, ErrorType } from '@/appkit';
 import { BellIcon } from '../icons/glyphs';
