@@ -2,20 +2,19 @@ import React, { useCallback, useRef } from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { ShopifyCheckoutSheetProvider } from '@shopify/checkout-sheet-kit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 import { AnalyticsService } from '@/analytics';
 import { Container } from '@/appkit';
 import { graphqlClient } from '@/data/graphql';
 import { GlobalStoreProvider, STORES_TOKEN } from '@/data/stores';
+import { SafeAreaProvider } from '@/ui/shared';
 import { INITIAL_ROUTE, hasBottomTab, useAppState } from './navigation';
 import { navigationRef } from './navigationRef';
 import { FlashMessageOverlay } from './flash';
 import { RootNavigator } from './RootNavigator';
-import { checkoutConfiguration } from './startup/checkoutConfiguration';
+import { CheckoutSheetProvider } from './startup/checkoutSheet';
 import { APP_THEME } from './startup/configApp';
 
 // One REST query cache per run; failed requests are never retried by it.
@@ -54,9 +53,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <ThemeProvider theme={theme}>
-        <ShopifyCheckoutSheetProvider
-          configuration={checkoutConfiguration(theme)}
-        >
+        <CheckoutSheetProvider theme={theme}>
           <ApolloProvider client={graphqlClient()}>
             <QueryClientProvider client={queryClient}>
               <SafeAreaProvider>
@@ -80,7 +77,7 @@ export function App() {
               </SafeAreaProvider>
             </QueryClientProvider>
           </ApolloProvider>
-        </ShopifyCheckoutSheetProvider>
+        </CheckoutSheetProvider>
       </ThemeProvider>
     </GestureHandlerRootView>
   );

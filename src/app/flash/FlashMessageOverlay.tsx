@@ -5,9 +5,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FullWindowOverlay } from 'react-native-screens';
 import { Container } from '@/appkit';
-import { Platform } from '@/ui/shared';
+import { FullWindowOverlay } from '@/ui/shared';
 import { FlashMessage } from './FlashMessage';
 import { FlashMessageOverlayManager } from './FlashMessageOverlayManager';
 import type {
@@ -75,10 +74,9 @@ export function FlashMessageOverlay(props: FlashMessageOverlayProps) {
     return () => manager.unregister();
   }, []);
 
-  const host = <FlashMessageHost {...props} ref={holder} />;
-  return Platform.isIos() ? (
-    <FullWindowOverlay>{host}</FullWindowOverlay>
-  ) : (
-    host
+  return (
+    <FullWindowOverlay>
+      <FlashMessageHost {...props} ref={holder} />
+    </FullWindowOverlay>
   );
 }

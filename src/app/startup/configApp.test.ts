@@ -10,7 +10,7 @@ import {
 } from '@/data/rest/testing/httpTestServer';
 import { appConfig, type AppConfig } from '../config';
 import { calendarLabels } from './calendarLabels';
-import { checkoutConfiguration } from './checkoutConfiguration';
+import { checkoutConfiguration } from './checkoutSheet';
 import { commonTheme } from '@/ui/theme';
 
 const PING = gql`

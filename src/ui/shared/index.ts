@@ -22,6 +22,7 @@ export {
   DividerInsertion,
   type DividerInsertionProps,
 } from './Divider';
+export { FullWindowOverlay } from './FullWindowOverlay';
 export { ImageIcon, type ImageIconProps } from './ImageIcon';
 export { InlineList, type InlineListProps } from './InlineList';
 export { KeyboardOffset } from './KeyboardOffset';
@@ -41,6 +42,7 @@ export {
 } from './PressableIcon';
 export { PulseIndicator, type PulseIndicatorProps } from './PulseIndicator';
 export {
+  SafeAreaProvider,
   SafeAreaView,
   useSafeAreaInsets,
   type SafeAreaViewProps,

@@ -1,11 +1,12 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import {
+  SafeAreaProvider,
   SafeAreaView as NativeSafeAreaView,
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-export { NativeSafeAreaView, useSafeAreaInsets };
+export { NativeSafeAreaView, SafeAreaProvider, useSafeAreaInsets };
 
 export interface SafeAreaViewProps {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
-import { FullWindowOverlay } from 'react-native-screens';
 import styled from 'styled-components/native';
-import { Platform } from '../shared';
+import { FullWindowOverlay } from '../shared';
 
 /** The window height, read once when the kit loads. */
 export const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -12,11 +11,11 @@ export const SHEET_CLOSE_DELAY = 200;
 
 /** Fills the window; on iOS above native modal screens too. */
 export function SheetContainer({ children }: { children?: React.ReactNode }) {
-  const content = <View style={StyleSheet.absoluteFill}>{children}</View>;
-  if (Platform.isIos()) {
-    return <FullWindowOverlay>{content}</FullWindowOverlay>;
-  }
-  return content;
+  return (
+    <FullWindowOverlay>
+      <View style={StyleSheet.absoluteFill}>{children}</View>
+    </FullWindowOverlay>
+  );
 }
 
 export const SheetStyled = styled(Animated.View)`

@@ -1,5 +1,10 @@
+import React from 'react';
 import { Platform } from 'react-native';
-import { ColorScheme, type Configuration } from '@shopify/checkout-sheet-kit';
+import {
+  ColorScheme,
+  ShopifyCheckoutSheetProvider,
+  type Configuration,
+} from '@shopify/checkout-sheet-kit';
 import type { DefaultTheme } from 'styled-components/native';
 
 /** The checkout sheet: light, preloaded, in the theme's colours for this platform. */
@@ -24,4 +29,19 @@ export function checkoutConfiguration(
           }
         : { ios: { backgroundColor: background, tintColor: tint } },
   };
+}
+
+/** Gives every screen the checkout sheet, configured for the theme. */
+export function CheckoutSheetProvider({
+  theme,
+  children,
+}: {
+  theme: DefaultTheme;
+  children: React.ReactNode;
+}) {
+  return (
+    <ShopifyCheckoutSheetProvider configuration={checkoutConfiguration(theme)}>
+      {children}
+    </ShopifyCheckoutSheetProvider>
+  );
 }
