@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { WhiteSpaceRegex } from './constants';
-import { FileSystemManager } from './files/FileSystemManager';
 import {
   formatCacheUrl,
   formatDateInput,
@@ -11,7 +10,6 @@ import {
   formatDurationToMinutes,
   formatDurationToMinutesAndSeconds,
   formatFilePath,
-  formatFileToDirectoryPath,
   formatFirmware,
   formatFirstThreeLetters,
   formatMacAddress,
@@ -182,14 +180,8 @@ describe('paths and cache addresses', () => {
     expect(formatFilePath(path)).toBe(expected);
   });
 
-  it('removes the first "file://" and builds folder paths', () => {
+  it('removes the first "file://"', () => {
     expect(removeFilePrefix('file:///data/a.jpg')).toBe('/data/a.jpg');
-    expect(formatFileToDirectoryPath('a.png', 'story/42')).toBe(
-      'story/42/a.png',
-    );
-    expect(formatFileToDirectoryPath('a.png')).toBe(
-      `${FileSystemManager.cachesDirectoryPath}/a.png`,
-    );
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { FilePrefix, WhiteSpaceRegex } from './constants';
-import { FileSystemManager } from './files/FileSystemManager';
 
 type DateValue = Date | string | number;
 
@@ -165,13 +164,6 @@ export function formatFilePath(path: string): string {
 
 export function removeFilePrefix(path: string): string {
   return path.replace(FilePrefix, '');
-}
-
-export function formatFileToDirectoryPath(
-  name: string,
-  folder: string = FileSystemManager.cachesDirectoryPath,
-): string {
-  return `${folder}/${name}`;
 }
 
 /** The decoded address with white space as "_"; a malformed escape leaves it undecoded. */

@@ -3,6 +3,7 @@ import { fakeFileSystem } from '../../../jest/fakes/fakeFileSystem';
 import {
   convertToMB,
   FileSystemManager,
+  formatFileToDirectoryPath,
   getUserStoryDirectory,
 } from './FileSystemManager';
 
@@ -227,4 +228,13 @@ describe('convertToMB and getUserStoryDirectory', () => {
       expect(() => getUserStoryDirectory(id)).toThrow();
     },
   );
+});
+
+describe('formatFileToDirectoryPath', () => {
+  it('puts the file in the folder given, else in the caches folder', () => {
+    expect(formatFileToDirectoryPath('a.png', 'story/42')).toBe(
+      'story/42/a.png',
+    );
+    expect(formatFileToDirectoryPath('a.png')).toBe(`${CACHES}/a.png`);
+  });
 });

@@ -196,3 +196,11 @@ export const FileSystemManager = {
     await RNFS.mkdir(folder, { NSURLIsExcludedFromBackupKey });
   },
 };
+
+/** A file's path in a folder, the caches folder by default. */
+export function formatFileToDirectoryPath(
+  name: string,
+  folder: string = FileSystemManager.cachesDirectoryPath,
+): string {
+  return `${folder}/${name}`;
+}
