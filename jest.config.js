@@ -24,4 +24,6 @@ module.exports = {
     `node_modules/(?!(${transpiledPackages.join('|')})/)`,
   ],
   clearMocks: true,
+  // Half the cores by default, so several checkouts can run their suites at once.
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
 };
