@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { WhiteSpaceRegex } from './constants';
 import {
+  encodeAddress,
   formatCacheUrl,
   formatDateInput,
   formatDateString,
@@ -260,6 +261,49 @@ describe('paths and cache addresses', () => {
         expect(formatVideoCacheFileName('video-cache', text)).not.toContain(
           '/',
         );
+      }),
+    );
+  });
+});
+
+describe('encodeAddress', () => {
+  it.each([
+    ['a b.jpg', 'a%20b.jpg'],
+    ['50%.jpg', '50%25.jpg'],
+    ['[x].jpg', '%5Bx%5D.jpg'],
+    ['é.jpg', '%C3%A9.jpg'],
+    ['a%20b', 'a%2520b'],
+    [
+      "https://cdn.test/a/b?c=1&d=e+f#g:h@i;j,k$l!m~n*o'(p)",
+      "https://cdn.test/a/b?c=1&d=e+f#g:h@i;j,k$l!m~n*o'(p)",
+    ],
+    ['"<x>"{|}\\^`.jpg', '%22%3Cx%3E%22%7B%7C%7D%5C%5E%60.jpg'],
+    ['😀.jpg', '%F0%9F%98%80.jpg'],
+    ['\ud800.jpg', '\ud800.jpg'],
+    ['a b\udc00', 'a b\udc00'],
+    ['', ''],
+  ])('encodeAddress(%p) gives %p', (address, expected) => {
+    expect(encodeAddress(address)).toBe(expected);
+  });
+
+  it('hands a missing address back as it came', () => {
+    expect(encodeAddress(null)).toBeNull();
+    expect(encodeAddress(undefined)).toBeUndefined();
+  });
+
+  const loneSurrogate =
+    /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+  it('never throws, and either encodes reversibly into address characters or keeps the text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), text => {
+        const encoded = encodeAddress(text);
+        if (loneSurrogate.test(text)) {
+          expect(encoded).toBe(text);
+        } else {
+          expect(encoded).toMatch(/^[A-Za-z0-9\-._~!$&'()*+,;=:@/?#%]*$/);
+          expect(decodeURI(encoded)).toBe(text);
+        }
       }),
     );
   });

@@ -177,6 +177,30 @@ export function formatCacheUrl(address: string): string {
   return decoded.replace(WhiteSpaceRegex, '_');
 }
 
+/**
+ * An address with every character outside RFC 3986's unreserved and reserved
+ * sets, and "[", "]" and "%", percent-encoded as UTF-8 (an encoded escape is
+ * encoded again). One that cannot be encoded (a lone surrogate) is kept as it
+ * came, so one bad record never fails a whole list.
+ */
+export function encodeAddress(address: string): string;
+export function encodeAddress(address: string | null): string | null;
+export function encodeAddress(
+  address: string | null | undefined,
+): string | null | undefined;
+export function encodeAddress(
+  address: string | null | undefined,
+): string | null | undefined {
+  if (typeof address !== 'string') {
+    return address;
+  }
+  try {
+    return encodeURI(address);
+  } catch {
+    return address;
+  }
+}
+
 export function getUrlLastSegment(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
