@@ -1070,7 +1070,7 @@ export const enStrings = deepFreeze({
     connectDevice: '',
     focus: '',
     markAsComplete: '',
-    minute: '',
+    minute: 'minute',
     selectDevice: '',
     selectDeviceError: '',
     selectedDevice: '',
@@ -1078,7 +1078,7 @@ export const enStrings = deepFreeze({
     step: '',
     totalTime: '',
     treatments: '',
-    treatmentTimeline: '',
+    treatmentTimeline: 'Treatment Timeline',
     requirements: '',
   },
   updateFirmwarePermission: {

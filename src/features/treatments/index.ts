@@ -1,0 +1,35 @@
+export {
+  mapTreatment,
+  type Treatment,
+  type TreatmentSection,
+  type TreatmentSectionGrouping,
+  type TreatmentStep,
+} from './mapTreatment';
+export {
+  mapTreatmentDetail,
+  type TreatmentDetail,
+  type TreatmentDetailRequirements,
+  type TreatmentRoutineContext,
+} from './mapTreatmentDetail';
+export {
+  getEstimatedTreatmentTimeLeft,
+  getTreatmentTotalTime,
+  hasFinishedTreatment,
+  isHalfwayTreatment,
+} from './treatmentTime';
+export {
+  useToggleFavoriteTreatment,
+  type ToggleFavoriteTreatmentArgs,
+} from './useToggleFavoriteTreatment';
+export {
+  useTreatmentStore,
+  type TreatmentDevice,
+  type TreatmentRunActions,
+  type TreatmentRunState,
+} from './useTreatmentStore';
+export {
+  TREATMENTS_TTL,
+  useTreatments,
+  type TreatmentsState,
+  type UseTreatmentsOptions,
+} from './useTreatments';
