@@ -54,6 +54,7 @@ describe('kit entry', () => {
         'Scroll',
         'Shimmer',
         'Thumbnail',
+        'VectorAnimation',
         'OverlayLoading',
         'PressableIcon',
         'Divider',

@@ -51,8 +51,11 @@ export {
   TextShadowCss,
   Thumbnail,
   Touchable,
+  VectorAnimation,
   type ScrollHandle,
   type ThumbnailSize,
+  type VectorAnimationProps,
+  type VectorAnimationSource,
 } from './shared';
 export { replaceTemplateString } from '@/appkit';
 export * from './cells';

@@ -429,8 +429,9 @@ export const enStrings = deepFreeze({
   devicePairing: {
     title: '',
     retry: '',
-    pairing: '',
-    tapConnect: '',
+    pairing:
+      'Press and hold the power button on your Quvela device for 5 seconds until you see a sequential light pattern.',
+    tapConnect: 'Then tap on Connect button.',
   },
   deviceRegister: {
     title: '',
@@ -566,13 +567,19 @@ export const enStrings = deepFreeze({
     settings: '',
     getReconnected: '',
     lastTreatment: 'Last treatment completed in {{date}}',
-    noTreatments: '',
-    connect: '',
+    noTreatments: 'No treatment history for this device',
+    connect: 'Connect',
     needHelpConnecting: {
-      button: '',
-      title: '',
-      items: ['', '', '', '', ''],
-      ok: '',
+      button: 'Need Help Connecting?',
+      title: 'Connection Troubleshooting',
+      items: [
+        'Make sure your device is turned on and has full power.',
+        'Make sure your Quvela device is within 2 feet of your phone.',
+        "Check to see if your Bluetooth is turned on in your phone's settings and reopen Quvela app.",
+        'Ensure your Quvela device is not paired to another phone nearby.',
+        'When pairing your Quvela device, make sure it is not connected to the charger.',
+      ],
+      ok: 'Okay, Got It!',
     },
   },
   favorites: {
@@ -903,9 +910,9 @@ export const enStrings = deepFreeze({
     totalTimeLeft: '',
   },
   selectDevice: {
-    addDevice: '',
-    title: '',
-    notCompatible: '',
+    addDevice: 'Add Device',
+    title: 'Select Device',
+    notCompatible: 'Not Compatible',
     smartDevice: '',
   },
   settings: {
@@ -1051,7 +1058,7 @@ export const enStrings = deepFreeze({
   },
   treatments: {
     title: '',
-    addDevice: '',
+    addDevice: 'Add Device',
     attachmentsNeeded: {
       addAttachments: '',
       atLeastOneAttachment: '',
@@ -1067,13 +1074,13 @@ export const enStrings = deepFreeze({
     },
     close: '',
     connect: '',
-    connectDevice: '',
+    connectDevice: 'Connect Device',
     focus: '',
     markAsComplete: '',
     minute: 'minute',
-    selectDevice: '',
+    selectDevice: 'Select Device',
     selectDeviceError: '',
-    selectedDevice: '',
+    selectedDevice: 'Selected Device',
     startTreatment: '',
     step: '',
     totalTime: '',

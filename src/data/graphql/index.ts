@@ -25,5 +25,10 @@ export {
   type MutationOptions,
   type MutationState,
 } from './useMutation';
-export { useQuery, type QueryOptions, type QueryState } from './useQuery';
+export {
+  useQuery,
+  type FetchMoreOptions,
+  type QueryOptions,
+  type QueryState,
+} from './useQuery';
 export { useRefetchQueries } from './useRefetchQueries';

@@ -30,13 +30,25 @@ export type QueryOptions<TData, TVariables extends OperationVariables> = Omit<
   client?: GraphqlClient;
 };
 
+/** The next page's variables, and how to merge its answer into the held one. */
+export type FetchMoreOptions<
+  TData,
+  TVariables extends OperationVariables,
+> = FetchMoreQueryOptions<TVariables, TData> & {
+  updateQuery?: (
+    previous: Unmasked<TData>,
+    options: { fetchMoreResult: Unmasked<TData>; variables: TVariables },
+  ) => Unmasked<TData>;
+};
+
 export type QueryState<TData, TVariables extends OperationVariables> = {
   called: boolean;
   loading: boolean;
   data: TData | undefined;
   error: AppError | undefined;
   networkStatus: NetworkStatus;
-  fetchMore: (options: FetchMoreQueryOptions<TVariables, TData>) => void;
+  /** Settles once the page is merged, or once its failure has been mapped. */
+  fetchMore: (options: FetchMoreOptions<TData, TVariables>) => Promise<void>;
   refetch: (
     variables?: Partial<TVariables>,
   ) => Promise<ApolloQueryResult<TData>>;
@@ -53,9 +65,13 @@ export function toQueryState<TData, TVariables extends OperationVariables>(
     data: result.data,
     error: result.error ? mapApolloError(result.error) : undefined,
     networkStatus: result.networkStatus,
-    fetchMore: options => {
-      result.fetchMore(options).catch(mapApolloError);
-    },
+    fetchMore: options =>
+      result.fetchMore(options).then(
+        () => undefined,
+        error => {
+          mapApolloError(error);
+        },
+      ),
     refetch: variables =>
       result.refetch(variables).catch(error => {
         throw mapApolloError(error);

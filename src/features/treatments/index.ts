@@ -1,4 +1,10 @@
 export {
+  ButtonCard,
+  type ButtonCardProps,
+  type ButtonCardTopIcon,
+} from './ButtonCard';
+export { IconWithText, type IconWithTextProps } from './IconWithText';
+export {
   mapTreatment,
   type Treatment,
   type TreatmentSection,
@@ -21,6 +27,12 @@ export {
   useToggleFavoriteTreatment,
   type ToggleFavoriteTreatmentArgs,
 } from './useToggleFavoriteTreatment';
+export {
+  useTreatmentRecords,
+  type TreatmentRecords,
+  type TreatmentRecordsState,
+  type UseTreatmentRecordsArgs,
+} from './useTreatmentRecords';
 export {
   useTreatmentStore,
   type TreatmentDevice,

@@ -72,3 +72,8 @@ export { Switch, type SwitchProps } from './Switch';
 export { Thumbnail, type ThumbnailProps } from './Thumbnail';
 export type { ThumbnailSize } from './thumbnailSize';
 export { Touchable, type TouchableProps } from './Touchable';
+export {
+  VectorAnimation,
+  type VectorAnimationProps,
+  type VectorAnimationSource,
+} from './VectorAnimation';

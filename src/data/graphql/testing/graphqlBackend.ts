@@ -1,4 +1,5 @@
 import { ApolloClient } from '@apollo/client';
+import { AnalyticsService } from '@/analytics';
 import { Container } from '@/appkit';
 import { registerAuthClient } from '../../rest/testing/authClient';
 import {
@@ -55,5 +56,35 @@ export async function startGraphqlBackend(
         request.path === REFRESH_PATH ? refresh(request) : graphql(request),
       );
     },
+  };
+}
+
+/**
+ * Starts a backend before each test of the file and takes it down after,
+ * the container and analytics restored; read it through the getter.
+ */
+export function graphqlBackendPerTest(): () => GraphqlBackend {
+  let backend: GraphqlBackend | undefined;
+  let saved: ReturnType<typeof Container.snapshot>;
+  beforeEach(async () => {
+    saved = Container.snapshot();
+    jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
+    backend = await startGraphqlBackend();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    if (backend) {
+      await backend.client.clearStore();
+      backend.client.stop();
+      await backend.server.close();
+      backend = undefined;
+    }
+    Container.restore(saved);
+  });
+  return () => {
+    if (!backend) {
+      throw new Error('The GraphQL backend runs only inside a test.');
+    }
+    return backend;
   };
 }

@@ -1,7 +1,6 @@
 import type {
   AttachmentFragment,
   DeviceModelFragment,
-  TreatmentFragment,
   TreatmentSectionFragment,
   TreatmentStepFragment,
 } from '@/data/graphql/documents';
@@ -90,35 +89,4 @@ export function deviceModelFixture(
   };
 }
 
-/** A treatment with every field the fragment asks, lists empty. */
-export function treatmentFixture(
-  overrides: Partial<TreatmentFragment> = {},
-): TreatmentFragment {
-  return {
-    __typename: 'Treatment',
-    id: 'treatment-1',
-    appExclusive: false,
-    hasHalfwayPhoto: false,
-    durationInSeconds: 600,
-    imageURL: 'https://img.example.invalid/treatment.png',
-    introVideoImageURL: null,
-    introVideoURL: null,
-    date: null,
-    title: 'Lift and Contour',
-    description: 'A short lift.',
-    isFavorite: false,
-    isNew: false,
-    hasCompleted: false,
-    enablePhoto: false,
-    preparationSteps: [],
-    levelOfDifficulty: null,
-    requirements: null,
-    focus: [],
-    tags: [],
-    sections: [],
-    skinGoals: [],
-    lineArtImages: [],
-    preperationStepsData: [],
-    ...overrides,
-  };
-}
+export { treatmentFixture } from '@/data/graphql/testing/recordFixtures';
