@@ -38,6 +38,14 @@ async function heldWrite(): Promise<void> {
 
 type ServiceOptions = { service?: string } | undefined;
 
+/** What the next write does instead of storing: refuse (false) or throw. */
+type WriteScript = 'refuse' | Error;
+
+const DEFAULT_BIOMETRY = 'FaceID';
+let biometryType: string | null = DEFAULT_BIOMETRY;
+let readFailures: unknown[] = [];
+let writeScripts: WriteScript[] = [];
+
 function serviceOf(options: ServiceOptions): string {
   return options?.service ?? DEFAULT_SERVICE;
 }
@@ -48,12 +56,22 @@ export const fakeKeychain = {
       if (writeHold) {
         await heldWrite();
       }
+      const script = writeScripts.shift();
+      if (script === 'refuse') {
+        return false;
+      }
+      if (script) {
+        throw script;
+      }
       const service = serviceOf(options);
       entries.set(service, { username, password, options });
       return { service, storage: 'keychain' };
     },
   ),
   getGenericPassword: jest.fn(async (options?: ServiceOptions) => {
+    if (readFailures.length > 0) {
+      throw readFailures.shift();
+    }
     const service = serviceOf(options);
     // What the store held when asked, even if the answer comes late.
     const entry = entries.get(service);
@@ -82,6 +100,20 @@ export const fakeKeychain = {
     return entries.delete(serviceOf(options));
   }),
 
+  /** The device's biometry kind; null: the device has none. */
+  getSupportedBiometryType: jest.fn(async () => biometryType),
+
+  setBiometryType(type: string | null): void {
+    biometryType = type;
+  },
+  /** The next read rejects with `error` (the prompt failed or was cancelled). */
+  failNextRead(error: unknown): void {
+    readFailures.push(error);
+  },
+  /** The next write is refused (resolves false) or throws the given error. */
+  scriptNextWrite(script: WriteScript): void {
+    writeScripts.push(script);
+  },
   /** The stored entry of a service, bypassing the recorded calls. */
   peek(service: string): Entry | undefined {
     return entries.get(service);
@@ -118,5 +150,8 @@ export const fakeKeychain = {
     entries.clear();
     writeHold = null;
     readHold = null;
+    biometryType = DEFAULT_BIOMETRY;
+    readFailures = [];
+    writeScripts = [];
   },
 };

@@ -23,9 +23,12 @@ import { RootNavigator } from '../RootNavigator';
 
 jest.mock('@/features/account', () => {
   const { Text: MockText } = jest.requireActual('react-native');
+  const { testPage } = jest.requireActual('../navigation/testing/testPages');
   return {
     AuthenticationNavigator: jest.fn(() => <MockText>sign-in stack</MockText>),
     useMigrationLogin: jest.fn(),
+    // Home registers it as a root modal.
+    OnboardingWhatsNewPage: testPage('OnboardingWhatsNewPage'),
   };
 });
 

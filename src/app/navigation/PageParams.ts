@@ -9,6 +9,7 @@ type Params = Record<string, unknown>;
  */
 interface KnownPageParams {
   WebViewPage: { url: string; title?: string };
+  ResetPasswordPage: { email: string };
   TreatmentsPage: { categoryType?: string; chipName?: string } | undefined;
   RoutineDetailPage: { routineId?: string; routine?: unknown };
   TreatmentDetailPage: {

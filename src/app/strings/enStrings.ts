@@ -321,40 +321,41 @@ export const enStrings = deepFreeze({
     buttonText: 'Update',
   },
   forgotPassword: {
-    title: '',
-    description: '',
+    title: 'Forgot Password',
+    description:
+      'Enter your email to receive instructions on how to reset your password.',
     field: {
       email: {
-        label: '',
+        label: 'Email Address',
         placeholder: '',
       },
     },
     success: {
-      title: '',
-      text: '',
-      ok: '',
+      title: 'Request Sent',
+      text: 'Please check your email to reset your password.',
+      ok: 'Okay',
     },
-    submit: '',
+    submit: 'Send request',
   },
   resetPassword: {
-    title: '',
-    description: '',
+    title: 'Reset Password',
+    description: 'Please check your email to reset your password',
     field: {
       newPassword: {
-        label: '',
+        label: 'New Password',
         placeholder: '',
       },
       verificationCode: {
-        label: '',
+        label: 'Verification Code',
         placeholder: '',
-        lengthValidator: '',
+        lengthValidator: 'The verification code must be exactly 6 digits long',
       },
     },
-    submit: '',
+    submit: 'Reset',
     success: {
-      title: '',
-      text: '',
-      ok: '',
+      title: 'Password Reset Success',
+      text: 'Please login to continue',
+      ok: 'Okay',
     },
   },
   blogDetail: {
@@ -663,24 +664,24 @@ export const enStrings = deepFreeze({
     },
   },
   login: {
-    title: '',
-    continewith: '',
+    title: 'Log In',
+    continewith: 'OR CONTINUE WITH',
     field: {
       email: {
-        label: '',
+        label: 'Email Address',
         placeholder: '',
       },
       password: {
-        label: '',
+        label: 'Password',
         placeholder: '',
         caption: '',
       },
     },
     button: {
-      forgotPassword: '',
-      login: '',
+      forgotPassword: 'Forgot Password?',
+      login: 'Log In',
       signup: '',
-      createAccount: '',
+      createAccount: 'Create account',
     },
   },
   markAsComplete: {
@@ -773,28 +774,32 @@ export const enStrings = deepFreeze({
     title: '',
   },
   onboarding: {
-    createAccount: '',
-    login: '',
+    createAccount: 'Create Account',
+    login: 'Log In',
     tickTock: '',
     gmail: '',
     faceBook: '',
     email: '',
     carousel: [
       {
-        title: '',
-        description: '',
+        title: 'Start Your Vyu Routine',
+        description:
+          'Create an account to access treatments and tools to achieve your best skin',
       },
       {
-        title: '',
-        description: '',
+        title: 'Track Your Progress',
+        description:
+          'Stay motivated and track your results in real time with the Selfie Tracker',
       },
       {
-        title: '',
-        description: '',
+        title: 'Unlock App-Exclusive Treatments',
+        description:
+          'Customize your lift with app-exclusive treatment modes to reach your unique skin goals',
       },
       {
-        title: '',
-        description: '',
+        title: 'Step-by-Step Tutorials',
+        description:
+          'Follow expert-guided tutorials to take the guesswork out of your lift',
       },
     ],
     softUpdate: {
@@ -805,31 +810,32 @@ export const enStrings = deepFreeze({
     },
   },
   onboardingWhatsNew: {
-    title: '',
+    title: "What's Vyu",
     items: [
       {
-        title: '',
+        title: 'Discover the Vyu and improved Quvela Smart App',
         description: '',
       },
       {
-        title: '',
+        title: 'Find the ideal treatments to suit your needs with a single tap',
         description: '',
       },
       {
-        title: '',
+        title:
+          'Keep track of the treatments you test out - on the app or off - by marking as complete',
         description: '',
       },
       {
-        title: '',
+        title: 'Stay motivated by completing treatment streaks',
         description: '',
       },
       {
-        title: '',
+        title: 'Seamless calendar tracking',
         description: '',
       },
     ],
-    next: '',
-    getStarted: '',
+    next: 'Next',
+    getStarted: 'Get Started',
   },
   powerOff: {
     title: '',

@@ -1,4 +1,4 @@
-import * as Keychain from 'react-native-keychain';
+import * as Keychain from './secureStore';
 
 export const AUTH_TOKENS_SERVICE = 'auth-tokens';
 

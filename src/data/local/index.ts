@@ -1,3 +1,5 @@
+import * as SecureStore from './secureStore';
+
 export { LocalDataSource } from './LocalDataSource';
 export type { User } from './User';
 export { UserLocalDatasource, USER_DATA_KEY } from './UserLocalDatasource';
@@ -14,3 +16,5 @@ export {
   AuthenticationDataSource,
   AUTH_TOKENS_SERVICE,
 } from './AuthenticationDataSource';
+/** The secure credential store, for the data sources that keep entries in it. */
+export { SecureStore };

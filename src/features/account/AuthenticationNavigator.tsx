@@ -1,28 +1,80 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import {
+  ModalNavigationOptions,
   PageName,
   PushNavigationOptions,
   placeholderPage,
+  type Page,
 } from '@/app/navigation';
+import { LoginPage } from './login/LoginPage';
+import { OnboardingPage } from './onboarding/OnboardingPage';
+import { OnboardingWhatsNewPage } from './onboarding/OnboardingWhatsNewPage';
+import { ForgotPasswordPage } from './passwordReset/ForgotPasswordPage';
+import { ResetPasswordPage } from './passwordReset/ResetPasswordPage';
+
+// Built with sign-up and the social sign-in.
+const CreateUserPage = placeholderPage({ name: PageName.CREATE_USER });
+const SocialTnCPage = placeholderPage({ name: PageName.Social_TnC });
 
 const Stack = createNativeStackNavigator();
 
-const OnboardingPage = placeholderPage({
-  name: PageName.ONBOARDING,
-  topBar: { visible: false },
-});
-const onboardingOptions = PushNavigationOptions(OnboardingPage.options);
+/** In stack order; the first one shows first. */
+const PUSHED_PAGES: readonly Page[] = [
+  OnboardingPage,
+  LoginPage,
+  CreateUserPage,
+  ForgotPasswordPage,
+  ResetPasswordPage,
+  SocialTnCPage,
+];
 
-/** The stack of the signed-out user. */
+// The pages draw under the header and place their own top spacer.
+const TRANSPARENT_HEADER: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+};
+
+const pushedOptions = (page: Page): NativeStackNavigationOptions => ({
+  // The stack's own arguments carry no top-bar settings: only the name.
+  ...PushNavigationOptions({ name: page.options.name }),
+  ...TRANSPARENT_HEADER,
+});
+
+const modalOptions: NativeStackNavigationOptions = {
+  ...ModalNavigationOptions(),
+  presentation: 'modal',
+  headerTransparent: true,
+};
+
+const pushedScreens = PUSHED_PAGES.map(page => ({
+  page,
+  options: pushedOptions(page),
+}));
+
+/** The stack of the signed-out user, with what's new as its modal. */
 export function AuthenticationNavigator() {
   return (
     <Stack.Navigator initialRouteName={PageName.ONBOARDING}>
-      <Stack.Screen
-        name={PageName.ONBOARDING}
-        component={OnboardingPage}
-        options={onboardingOptions}
-      />
+      <Stack.Group>
+        {pushedScreens.map(({ page, options }) => (
+          <Stack.Screen
+            key={page.options.name}
+            name={page.options.name}
+            component={page}
+            options={options}
+          />
+        ))}
+      </Stack.Group>
+      <Stack.Group screenOptions={modalOptions}>
+        <Stack.Screen
+          name={PageName.ONBOARDING_WHATS_NEW}
+          component={OnboardingWhatsNewPage}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { NotificationsPage } from '@/app/inbox/NotificationsPage';
+import { OnboardingWhatsNewPage } from '@/features/account';
 import { appStrings } from '@/app/strings';
 
 // The home pages, registered when this module loads. A placeholder
@@ -23,10 +24,6 @@ const MigrationPage = placeholderPage({
   name: PageName.MIGRATION,
   topBar: { visible: false },
   gestureEnabled: false,
-});
-const OnboardingWhatsNewPage = placeholderPage({
-  name: PageName.ONBOARDING_WHATS_NEW,
-  topBar: { title: { text: appStrings.onboardingWhatsNew.title } },
 });
 const VideoStoryDetailPage = placeholderPage({
   name: PageName.VIDEO_STORY_DETAIL_PAGE,

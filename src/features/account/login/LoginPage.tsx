@@ -1,0 +1,110 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import styled from 'styled-components/native';
+import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
+import { appStrings } from '@/app/strings';
+import type { LoginData } from '@/data/rest';
+import {
+  BottomSafeArea,
+  Button,
+  DismissKeyboardView,
+  Form,
+  H1,
+  LinkButton,
+  Root,
+  SafeAreaView,
+  VBox,
+  VSeparator,
+  type FormResult,
+} from '@/ui';
+import { useBiometricLogin } from '../biometrics/useBiometricLogin';
+import { pageRef } from '../pageRefs';
+import { LoginFields } from './LoginFields';
+import type { LoginCredentials } from './loginMutation';
+import { useLogin } from './useLogin';
+
+const CentredStyled = styled.View`
+  align-items: center;
+`;
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** Sign-in with e-mail and password; a kept biometric sign-in prompts at once. */
+export function LoginPage() {
+  const navigation = useAppNavigation();
+  const texts = appStrings.login;
+  // Only credentials typed here are saved for biometrics, and only those of
+  // the request that signed in.
+  const [typed] = useState(() => new WeakSet<LoginCredentials>());
+  const mutateRef = useRef<(credentials: LoginCredentials) => void>(() => {});
+
+  const onBiometricData = useCallback(
+    (credentials: LoginCredentials) => mutateRef.current(credentials),
+    [],
+  );
+  const { saveBiometricLogin } = useBiometricLogin({ onBiometricData });
+
+  const onCompleted = useCallback(
+    (_loginData: LoginData, credentials?: LoginCredentials) =>
+      credentials && typed.has(credentials)
+        ? saveBiometricLogin(credentials)
+        : undefined,
+    [typed, saveBiometricLogin],
+  );
+  const { mutate, loading } = useLogin({ onCompleted });
+  useLayoutEffect(() => {
+    mutateRef.current = mutate;
+  }, [mutate]);
+
+  const onSubmit = (result: FormResult) => {
+    if (result.hasError()) {
+      return;
+    }
+    const credentials = {
+      email: textOf(result.data.email),
+      password: textOf(result.data.password),
+    };
+    typed.add(credentials);
+    mutate(credentials);
+  };
+
+  return (
+    <Root>
+      <DismissKeyboardView>
+        <Form onSubmit={onSubmit}>
+          <Form.Scroll>
+            <SafeAreaView />
+            <VSeparator />
+            <VBox>
+              <H1 center>{texts.title}</H1>
+              <VSeparator />
+              <LoginFields
+                onForgotPassword={() =>
+                  navigation.navigate({
+                    page: pageRef(PageName.FORGOT_PASSWORD),
+                  })
+                }
+              />
+              <VSeparator />
+              <Form.Submit>
+                <Button.Primary text={texts.button.login} loading={loading} />
+              </Form.Submit>
+              <VSeparator />
+              <CentredStyled>
+                <LinkButton
+                  text={texts.button.createAccount}
+                  onTap={() =>
+                    navigation.navigate({ page: pageRef(PageName.CREATE_USER) })
+                  }
+                />
+              </CentredStyled>
+            </VBox>
+            <BottomSafeArea />
+          </Form.Scroll>
+        </Form>
+      </DismissKeyboardView>
+    </Root>
+  );
+}
+
+LoginPage.options = { name: PageName.LOGIN } satisfies PageOptions;
