@@ -57,7 +57,8 @@ export function LoginPage() {
   }, [mutate]);
 
   const onSubmit = (result: FormResult) => {
-    if (result.hasError()) {
+    // The return key submits even while a sign-in is on its way.
+    if (result.hasError() || loading) {
       return;
     }
     const credentials = {
