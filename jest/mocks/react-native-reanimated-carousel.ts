@@ -8,6 +8,8 @@ import type MockReact from 'react';
 export interface MockCarouselTrack {
   /** Props of the last track drawn. */
   props: Record<string, unknown> | null;
+  /** Props of the last track drawn under each `testID` ("carousel-track" without one). */
+  byTestId: Record<string, Record<string, unknown>>;
   /** How many tracks have been mounted, to see a rebuild. */
   mounts: number;
   prev: jest.Mock;
@@ -17,6 +19,8 @@ export interface MockCarouselTrack {
   panGesture: Record<string, jest.Mock>;
   /** Reports a rest on `index` through the last track's `onSnapToItem`. */
   settle(index: number): void;
+  /** The same, for the last track drawn under `testID`. */
+  settleOn(testID: string, index: number): void;
 }
 
 type MockTrackProps = {
@@ -27,8 +31,11 @@ type MockTrackProps = {
   }) => MockReact.ReactElement;
   onConfigurePanGesture?: (gesture: unknown) => void;
   style?: unknown;
+  testID?: string;
   ref?: MockReact.Ref<unknown>;
 };
+
+const DEFAULT_TEST_ID = 'carousel-track';
 
 jest.mock('react-native-reanimated-carousel', () => {
   const ReactActual: typeof MockReact = jest.requireActual('react');
@@ -42,23 +49,32 @@ jest.mock('react-native-reanimated-carousel', () => {
     'minDistance',
   ];
 
+  const snap = (props: Record<string, unknown> | undefined, index: number) => {
+    const onSnapToItem = props?.onSnapToItem as
+      | ((index: number) => void)
+      | undefined;
+    onSnapToItem?.(index);
+  };
+
   const track: MockCarouselTrack = {
     props: null,
+    byTestId: {},
     mounts: 0,
     prev: jest.fn(),
     next: jest.fn(),
     scrollTo: jest.fn(),
     panGesture: {},
     settle(index) {
-      const onSnapToItem = track.props?.onSnapToItem as
-        | ((index: number) => void)
-        | undefined;
-      onSnapToItem?.(index);
+      snap(track.props ?? undefined, index);
+    },
+    settleOn(testID, index) {
+      snap(track.byTestId[testID], index);
     },
   };
 
   function Carousel({ ref, ...props }: MockTrackProps) {
     track.props = props;
+    track.byTestId[props.testID ?? DEFAULT_TEST_ID] = props;
     const mountProps = ReactActual.useRef(props);
     ReactActual.useImperativeHandle(ref, () => ({
       prev: track.prev,
@@ -77,7 +93,7 @@ jest.mock('react-native-reanimated-carousel', () => {
     }, []);
     return ReactActual.createElement(
       View,
-      { testID: 'carousel-track', style: props.style },
+      { testID: props.testID ?? DEFAULT_TEST_ID, style: props.style },
       props.data.map((item, index) =>
         ReactActual.createElement(
           ReactActual.Fragment,

@@ -80,6 +80,11 @@ describe('App', () => {
 
   it('reports the sign-in stack, then the first page after sign-in once', async () => {
     fakeKeyValueStore.reset();
+    // A first run would also open what's new over the sign-in stack.
+    fakeKeyValueStore.seed(
+      'sessionStore-onboardingData',
+      JSON.stringify({ firstTime: false }),
+    );
     await start();
     expect(screenViews()).toEqual(['OnboardingPage']);
     const { result } = await renderHook(() =>

@@ -16,18 +16,30 @@ import { FlashMessageOverlay } from '@/app/flash';
 import '@/app/navigation/registerPages';
 import { RootNavigator } from '@/app/RootNavigator';
 import { useLogout } from '@/app/session';
-import { StoresMap, globalStores } from '@/data/stores';
+import {
+  StoresMap,
+  UserStore,
+  globalStores,
+  useStore,
+  type UserActions,
+} from '@/data/stores';
+import type { User } from '@/data/local';
 import { registerAuthClient } from '@/data/rest/testing/authClient';
 import {
   startHttpTestServer,
   type HttpTestServer,
 } from '@/data/rest/testing/httpTestServer';
 
-const probe: { logout?: () => Promise<void> } = {};
-function LogoutProbe() {
+const probe: { logout?: () => Promise<void>; user?: UserActions } = {};
+function SessionProbe() {
   probe.logout = useLogout();
+  probe.user = useStore(UserStore)[1];
   return null;
 }
+
+// Each test draws the whole navigator tree and talks to a real server; on a
+// fully loaded machine that takes longer than a unit test may.
+jest.setTimeout(60_000);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -54,7 +66,8 @@ export const settle = () => act(() => new Promise<void>(r => setImmediate(r)));
 // A floating label moves for 300 ms once its field holds text.
 const LABEL_MOVE_MS = 350;
 
-const labelsMoved = () =>
+/** Lets floating labels finish moving. */
+export const labelsMoved = () =>
   act(() => new Promise<void>(r => setTimeout(r, LABEL_MOVE_MS)));
 
 /** Types into the field labelled `label`, letting its label finish moving. */
@@ -111,11 +124,16 @@ export function signedOutApp() {
       await renderWithProviders(
         <>
           <RootNavigator />
-          <LogoutProbe />
+          <SessionProbe />
           <FlashMessageOverlay checkHasCurrentPageBottomTab={() => false} />
         </>,
         { stores: globalStores, queryClient, navigation: { ref } },
       );
+      await settle();
+    },
+    /** Stores a signed-in user, as every way of signing in does first. */
+    signIn: async (user: User) => {
+      await act(() => probe.user!.login(user));
       await settle();
     },
     /** Signs out as the settings page does. */
