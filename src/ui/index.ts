@@ -52,10 +52,14 @@ export {
   Thumbnail,
   Touchable,
   VectorAnimation,
+  VideoView,
   type ScrollHandle,
   type ThumbnailSize,
   type VectorAnimationProps,
   type VectorAnimationSource,
+  type VideoLoadInfo,
+  type VideoViewHandle,
+  type VideoViewProps,
 } from './shared';
 export { replaceTemplateString } from '@/appkit';
 export * from './cells';

@@ -1,4 +1,9 @@
 export {
+  buildTimelineItems,
+  timelineItemKey,
+  type TimelineItem,
+} from './buildTimelineItems';
+export {
   ButtonCard,
   type ButtonCardProps,
   type ButtonCardTopIcon,
@@ -45,3 +50,15 @@ export {
   type TreatmentsState,
   type UseTreatmentsOptions,
 } from './useTreatments';
+export { SetionItemList, type SetionItemListProps } from './SetionItemList';
+export {
+  SIMPLE_PRODUCT_CARD_WIDTH,
+  SimpleProductCard,
+  type SimpleProductCardProps,
+} from './SimpleProductCard';
+export {
+  CONTROLS_AUTO_HIDE,
+  VideoPlayer,
+  type VideoPlayerHandle,
+  type VideoPlayerProps,
+} from './VideoPlayer';

@@ -77,3 +77,9 @@ export {
   type VectorAnimationProps,
   type VectorAnimationSource,
 } from './VectorAnimation';
+export {
+  VideoView,
+  type VideoLoadInfo,
+  type VideoViewHandle,
+  type VideoViewProps,
+} from './VideoView';
