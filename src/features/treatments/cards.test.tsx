@@ -8,6 +8,7 @@ import { flatStyle } from '@/ui/testing/styles';
 import { commonTheme } from '@/ui/theme';
 import { ButtonCard } from './ButtonCard';
 import { IconWithText } from './IconWithText';
+import { SimpleProductCard } from './SimpleProductCard';
 
 const { color } = commonTheme;
 
@@ -105,5 +106,38 @@ describe('IconWithText', () => {
     expect(flatStyle(row.children[0] as never).tintColor).toBe(
       color.primary.medium,
     );
+  });
+});
+
+const productName =
+  'Conductive Gel with a name far too long for two lines of a tile';
+
+describe('SimpleProductCard', () => {
+  it('is one 144-wide button with the picture and a name cut after two lines', async () => {
+    const onTap = jest.fn();
+    await renderWithProviders(
+      <SimpleProductCard
+        name={productName}
+        imageUrl="https://img.example.invalid/gel.png"
+        onTap={onTap}
+      />,
+    );
+    const card = screen.getByRole('button', { name: productName });
+    expect(flatStyle(card)).toMatchObject({ width: 144 });
+    expect(screen.getByText(productName).props.numberOfLines).toBe(2);
+    expect(screen.queryByTestId('shopping-bag')).toBeNull();
+
+    fireEvent.press(screen.getByText(productName));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the shopping bag and the content when asked', async () => {
+    await renderWithProviders(
+      <SimpleProductCard name="Gel" imageUrl={null} showShoppingBag>
+        <Text>$24</Text>
+      </SimpleProductCard>,
+    );
+    expect(screen.getByTestId('shopping-bag')).toBeOnTheScreen();
+    expect(screen.getByText('$24')).toBeOnTheScreen();
   });
 });

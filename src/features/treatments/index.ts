@@ -50,12 +50,14 @@ export {
   type TreatmentsState,
   type UseTreatmentsOptions,
 } from './useTreatments';
+export { SectionItem } from './SectionItem';
 export { SetionItemList, type SetionItemListProps } from './SetionItemList';
 export {
   SIMPLE_PRODUCT_CARD_WIDTH,
   SimpleProductCard,
   type SimpleProductCardProps,
 } from './SimpleProductCard';
+export { TreatmentTimeline } from './TreatmentTimeline';
 export {
   CONTROLS_AUTO_HIDE,
   VideoPlayer,
