@@ -1,6 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
-import { SectionHeader, VSeparator, type SectionHeaderProps } from '@/ui';
+import {
+  SectionHeader,
+  VSeparator,
+  useJumpToIndex,
+  type SectionHeaderProps,
+} from '@/ui';
 
 export interface SetionItemListProps<T>
   extends Omit<FlatListProps<T>, 'data' | 'horizontal' | 'scrollEnabled'> {
@@ -25,28 +30,11 @@ export function SetionItemList<T>({
   keyExtractor,
   ...listOptions
 }: SetionItemListProps<T>) {
-  const listRef = useRef<FlatList<T>>(null);
-  const initialIndex = shouldScroll?.initialIndex;
   const count = data?.length ?? 0;
-
-  // An item not yet measured cannot be scrolled to; go to its estimated offset.
-  const scrollNearUnmeasuredItem = (info: {
-    index: number;
-    averageItemLength: number;
-  }) =>
-    listRef.current?.scrollToOffset({
-      offset: info.averageItemLength * info.index,
-      animated: false,
-    });
-
-  useEffect(() => {
-    if (initialIndex !== undefined && initialIndex > -1 && count > 0) {
-      listRef.current?.scrollToIndex({
-        index: Math.min(initialIndex, count - 1),
-        animated: false,
-      });
-    }
-  }, [initialIndex, count]);
+  const { listRef, onScrollToIndexFailed } = useJumpToIndex<T>(
+    shouldScroll?.initialIndex,
+    count,
+  );
 
   if (!data || count === 0) {
     return null;
@@ -67,7 +55,7 @@ export function SetionItemList<T>({
         scrollEnabled={false}
         keyExtractor={keyExtractor ?? keyOfItem}
         onScrollToIndexFailed={
-          listOptions.onScrollToIndexFailed ?? scrollNearUnmeasuredItem
+          listOptions.onScrollToIndexFailed ?? onScrollToIndexFailed
         }
       />
     </>

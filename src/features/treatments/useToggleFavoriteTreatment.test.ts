@@ -6,18 +6,16 @@ import type {
   RecordedRequest,
   Reply,
 } from '@/data/rest/testing/httpTestServer';
-import {
-  operationNameOfRequest,
-  startGraphqlBackend,
-  type GraphqlBackend,
-} from '@/data/graphql/testing/graphqlBackend';
+import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
 import { treatmentFixture } from './testing/treatmentFixtures';
-import { settle, treatmentsReply } from './testing/treatmentsBackend';
+import {
+  settle,
+  treatmentsReply,
+  withGraphqlBackend,
+} from './testing/treatmentsBackend';
 import { useToggleFavoriteTreatment } from './useToggleFavoriteTreatment';
 import { useTreatments } from './useTreatments';
 
-let backend: GraphqlBackend;
-let saved: ReturnType<typeof Container.snapshot>;
 let sendEvent: jest.SpyInstance;
 let flash: jest.SpyInstance;
 /** How many events had been sent when each request reached the server. */
@@ -25,8 +23,17 @@ let eventsAtRequest: Record<string, number>;
 
 const treatment = treatmentFixture({ id: 't1', title: 'Lift and Contour' });
 
+const backend = withGraphqlBackend(() => {
+  eventsAtRequest = {};
+  sendEvent = jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
+  flash = jest
+    .spyOn(Container.get(FlashMessageOverlayManager), 'show')
+    .mockImplementation();
+  jest.spyOn(console, 'warn').mockImplementation();
+});
+
 function backendAnswering(mutation: (request: RecordedRequest) => Reply) {
-  backend.answer(request => {
+  backend.current.answer(request => {
     const name = operationNameOfRequest(request);
     eventsAtRequest[name] = sendEvent.mock.calls.length;
     return name === 'Treatments'
@@ -46,25 +53,6 @@ const failure: Reply = {
   body: { data: null, errors: [{ message: 'Not now' }] },
 };
 
-beforeEach(async () => {
-  saved = Container.snapshot();
-  eventsAtRequest = {};
-  sendEvent = jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
-  flash = jest
-    .spyOn(Container.get(FlashMessageOverlayManager), 'show')
-    .mockImplementation();
-  jest.spyOn(console, 'warn').mockImplementation();
-  backend = await startGraphqlBackend();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.client.clearStore();
-  backend.client.stop();
-  await backend.server.close();
-  Container.restore(saved);
-});
-
 /** A list of treatments and a heart on one screen. */
 async function renderScreen(isFavorite: boolean) {
   const screen = await renderHook(
@@ -83,7 +71,7 @@ async function renderScreen(isFavorite: boolean) {
   return screen;
 }
 
-const names = () => backend.operations().map(operationNameOfRequest);
+const names = () => backend.current.operations().map(operationNameOfRequest);
 
 describe('useToggleFavoriteTreatment', () => {
   it('adds: records the event before the request, then re-sends the open "Treatments" query', async () => {
@@ -111,7 +99,7 @@ describe('useToggleFavoriteTreatment', () => {
       },
     });
     expect(eventsAtRequest.AddFavoriteTreatment).toBe(1);
-    expect(backend.operations()[1].body).toMatchObject({
+    expect(backend.current.operations()[1].body).toMatchObject({
       variables: { treatmentId: 't1' },
     });
     expect(flash).not.toHaveBeenCalled();
@@ -148,7 +136,7 @@ describe('useToggleFavoriteTreatment', () => {
 
   it('acts on the favourite flag of the latest render, also through a toggle taken earlier', async () => {
     const held: (() => void)[] = [];
-    backend.answer(request => {
+    backend.current.answer(request => {
       const name = operationNameOfRequest(request);
       if (name === 'Treatments') {
         return treatmentsReply([treatment]);

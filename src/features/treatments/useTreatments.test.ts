@@ -1,33 +1,18 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { AnalyticsService } from '@/analytics';
-import { Container } from '@/appkit';
 import { fakeClockOnly, moveClock } from '@/data/graphql/testing/fakeClock';
-import {
-  operationNameOfRequest,
-  startGraphqlBackend,
-  type GraphqlBackend,
-} from '@/data/graphql/testing/graphqlBackend';
+import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
 import { sectionFixture, treatmentFixture } from './testing/treatmentFixtures';
-import { settle, treatmentsReply } from './testing/treatmentsBackend';
+import {
+  settle,
+  treatmentsReply,
+  withGraphqlBackend,
+} from './testing/treatmentsBackend';
 import { useTreatments } from './useTreatments';
 
-let backend: GraphqlBackend;
-let saved: ReturnType<typeof Container.snapshot>;
-
-beforeEach(async () => {
-  saved = Container.snapshot();
+const backend = withGraphqlBackend(() => {
   fakeClockOnly(new Date('2026-03-02T12:00:00.000Z'));
   jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
-  backend = await startGraphqlBackend();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await backend.client.clearStore();
-  backend.client.stop();
-  await backend.server.close();
-  Container.restore(saved);
 });
 
 const treatment = treatmentFixture({
@@ -38,14 +23,14 @@ const treatment = treatmentFixture({
 
 describe('useTreatments', () => {
   it('asks once, answers from the cache for ten minutes, then asks again', async () => {
-    backend.answer(() => treatmentsReply([treatment]));
+    backend.current.answer(() => treatmentsReply([treatment]));
     const onCompleted = jest.fn();
     const first = await renderHook(() => useTreatments({ onCompleted }));
     await waitFor(() => expect(first.result.current.data).toHaveLength(1));
     await settle();
 
-    const [request] = backend.operations();
-    expect(backend.operations()).toHaveLength(1);
+    const [request] = backend.current.operations();
+    expect(backend.current.operations()).toHaveLength(1);
     expect(operationNameOfRequest(request)).toBe('Treatments');
     expect((request.body as { variables?: object }).variables ?? {}).toEqual(
       {},
@@ -66,20 +51,22 @@ describe('useTreatments', () => {
     const cached = await renderHook(() => useTreatments());
     expect(cached.result.current.data).toEqual([mapped]);
     await settle();
-    expect(backend.operations()).toHaveLength(1);
+    expect(backend.current.operations()).toHaveLength(1);
     await cached.unmount();
 
-    backend.answer(() => treatmentsReply([{ ...treatment, title: 'Renamed' }]));
+    backend.current.answer(() =>
+      treatmentsReply([{ ...treatment, title: 'Renamed' }]),
+    );
     moveClock(2000);
     const renewed = await renderHook(() => useTreatments());
     await waitFor(() =>
       expect(renewed.result.current.data?.[0].title).toBe('Renamed'),
     );
-    expect(backend.operations()).toHaveLength(2);
+    expect(backend.current.operations()).toHaveLength(2);
   });
 
   it('sends the favourites filter, and nothing while skipped', async () => {
-    backend.answer(() => treatmentsReply([]));
+    backend.current.answer(() => treatmentsReply([]));
     const skipped = await renderHook(() =>
       useTreatments({ filter: { isFavorite: true }, skip: true }),
     );
@@ -88,20 +75,20 @@ describe('useTreatments', () => {
       loading: false,
       data: undefined,
     });
-    expect(backend.operations()).toHaveLength(0);
+    expect(backend.current.operations()).toHaveLength(0);
 
     const favourites = await renderHook(() =>
       useTreatments({ filter: { isFavorite: true } }),
     );
     await waitFor(() => expect(favourites.result.current.data).toEqual([]));
-    expect(backend.operations()[0].body).toMatchObject({
+    expect(backend.current.operations()[0].body).toMatchObject({
       variables: { filter: { isFavorite: true } },
     });
   });
 
   it('hands a failure over as an AppError', async () => {
     jest.spyOn(console, 'warn').mockImplementation();
-    backend.answer(() => ({
+    backend.current.answer(() => ({
       body: { data: null, errors: [{ message: 'Down for a bit' }] },
     }));
     const screen = await renderHook(() => useTreatments());

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 import { SectionHeader, type SectionHeaderProps } from '../headers/headers';
 import { VSeparator } from '../layout/boxes';
+import { useJumpToIndex } from './useJumpToIndex';
 
 const ItemGapStyled = styled.View`
   width: ${({ theme }) => theme.spacing.halfGutter}px;
@@ -36,25 +37,11 @@ export function HorizontalCarousel<T>({
   ...listOptions
 }: HorizontalCarouselProps<T>) {
   const theme = useTheme();
-  const listRef = useRef<FlatList<T>>(null);
-  const initialIndex = shouldScroll?.initialIndex;
   const count = data?.length ?? 0;
-
-  // Without item layouts an item not yet measured cannot be scrolled to; go to its estimated offset.
-  const scrollNearUnmeasuredItem = (info: {
-    index: number;
-    averageItemLength: number;
-  }) =>
-    listRef.current?.scrollToOffset({
-      offset: info.averageItemLength * info.index,
-      animated: false,
-    });
-
-  useEffect(() => {
-    if (initialIndex !== undefined && initialIndex >= 0 && count > 0) {
-      listRef.current?.scrollToIndex({ index: initialIndex, animated: false });
-    }
-  }, [initialIndex, count]);
+  const { listRef, onScrollToIndexFailed } = useJumpToIndex<T>(
+    shouldScroll?.initialIndex,
+    count,
+  );
 
   if (!data || count === 0) {
     return null;
@@ -89,7 +76,7 @@ export function HorizontalCarousel<T>({
         keyExtractor={keyExtractor ?? keyOfItem}
         getItemLayout={shouldScroll?.getItemLayout}
         onScrollToIndexFailed={
-          listOptions.onScrollToIndexFailed ?? scrollNearUnmeasuredItem
+          listOptions.onScrollToIndexFailed ?? onScrollToIndexFailed
         }
       />
     </>

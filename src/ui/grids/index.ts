@@ -3,3 +3,4 @@ export {
   HorizontalCarousel,
   type HorizontalCarouselProps,
 } from './HorizontalCarousel';
+export { useJumpToIndex } from './useJumpToIndex';
