@@ -1,7 +1,12 @@
 // Runs after the test framework is installed: matchers and per-test hooks.
 import { configure } from '@testing-library/react-native';
+import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 
 // A full run loads every core; waits sized for an idle machine time out
 // there. Generous limits keep slow runs green without hiding a hang.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
+
+// The Bluetooth simulator is process-wide: no script, call, timer or device
+// of one test reaches the next.
+afterEach(() => bleBridgeSimulator.reset());

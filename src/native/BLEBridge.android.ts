@@ -14,3 +14,4 @@ export function bleBridgeEvents(): BLEEventSource {
 }
 
 export * from './bleBridgeTypes';
+export { BLE_BRIDGE_MISSING, linkedBLEBridge } from './linkedBLEBridge';

@@ -13,3 +13,4 @@ export function bleBridgeEvents(): BLEEventSource {
 }
 
 export * from './bleBridgeTypes';
+export { BLE_BRIDGE_MISSING, linkedBLEBridge } from './linkedBLEBridge';

@@ -2,3 +2,4 @@
 // channel, as Android does.
 export { bleBridgeEvents } from './BLEBridge.android';
 export * from './bleBridgeTypes';
+export { BLE_BRIDGE_MISSING, linkedBLEBridge } from './linkedBLEBridge';

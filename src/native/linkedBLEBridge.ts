@@ -4,9 +4,12 @@ import type { BLEBridgeModule } from './bleBridgeTypes';
 export const BLE_BRIDGE_MISSING =
   'The native module "BLEBridge" is not linked into this build: the app cannot reach Bluetooth devices.';
 
+let standIn: BLEBridgeModule | undefined;
+
 /**
  * The native Bluetooth module. Development builds without it get the
- * simulator; a release build without it is broken and says so at once.
+ * simulator with a device that acts on its own; a release build without it is
+ * broken and says so at once.
  */
 export function linkedBLEBridge(): BLEBridgeModule {
   const module = NativeModules.BLEBridge as BLEBridgeModule | undefined;
@@ -14,12 +17,18 @@ export function linkedBLEBridge(): BLEBridgeModule {
     return module;
   }
   if (__DEV__) {
-    console.warn('BLEBridge is not linked; the Bluetooth simulator stands in');
-    // Required only here: a release bundle folds this branch away and with it
-    // the simulator, which it could never use.
-    const { bleBridgeSimulator } =
-      require('./BLEBridgeSimulator') as typeof import('./BLEBridgeSimulator');
-    return bleBridgeSimulator;
+    if (!standIn) {
+      console.warn(
+        'BLEBridge is not linked; the Bluetooth simulator stands in',
+      );
+      // Required only here: a release bundle folds this branch away and with
+      // it the simulator, which it could never use.
+      const { bleBridgeSimulator } =
+        require('./BLEBridgeSimulator') as typeof import('./BLEBridgeSimulator');
+      bleBridgeSimulator.startAutomatic();
+      standIn = bleBridgeSimulator;
+    }
+    return standIn;
   }
   throw new Error(BLE_BRIDGE_MISSING);
 }

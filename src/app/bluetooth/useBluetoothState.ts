@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { useBLE } from '@/features/devices/useBLE';
-import type { BluetoothStateEvent } from '@/native/bleBridgeTypes';
+import { useBLE, type BluetoothStateEvent } from '@/features/devices';
 import { LocalNotificationsService } from '../notifications/LocalNotificationsService';
 import { RedirectType } from '../redirects/AppRedirect';
 import { appStrings } from '../strings';

@@ -14,3 +14,22 @@ export {
   type SelectableCardProps,
   type SelectableCardType,
 } from './SelectableCard';
+export { DeviceError, DeviceErrorType, mapBridgeError } from './DeviceError';
+export {
+  CONNECT_TIME_LIMIT_MS,
+  SCAN_TIME_LIMIT_MS,
+  useBLE,
+  type DeviceProgram,
+  type DeviceSettings,
+  type UseBLEResult,
+} from './useBLE';
+export {
+  AttachmentDefaultTreatmentId,
+  BleDevicePowerState,
+  BleDeviceTreatmentEndReason,
+  type BleErrorPayload,
+  type BluetoothStateEvent,
+  type DeviceState,
+  type DeviceVersionInfo,
+  type DiscoveredDevice,
+} from '@/native/BLEBridge';
