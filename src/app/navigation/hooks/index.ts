@@ -4,6 +4,7 @@ export {
   useAndroidBackButton,
   type AndroidBackButtonOptions,
 } from './useAndroidBackButton';
+export { navigateFromContainer } from './navigateInTree';
 export { useAppState } from './useAppState';
 export { useCloseButton } from './useCloseButton';
 export {

@@ -86,6 +86,31 @@ export function navigateInTree(
 }
 
 /**
+ * `navigateInTree` from the navigation container, for work that outlives the
+ * page that started it: the root navigator and what it holds answer, never a
+ * page's navigator. Nothing happens before the container is ready.
+ */
+export function navigateFromContainer(
+  container: {
+    isReady(): boolean;
+    getRootState(): NavigationState | undefined;
+    dispatch(action: NavigationAction): void;
+  },
+  target: NavigationTarget,
+): void {
+  if (!container.isReady()) {
+    return;
+  }
+  const rootState = () => container.getRootState();
+  const root = {
+    dispatch: (action: NavigationAction) => container.dispatch(action),
+    getParent: () => undefined,
+    getState: rootState,
+  } as unknown as AnyNavigation;
+  navigateInTree(root, rootState, target);
+}
+
+/**
  * Adds a route on top of a stack, also when the page is already in it. A
  * page whose route has gone (a plain modal that has just closed itself)
  * pushes onto the stack now shown beneath.

@@ -1,0 +1,46 @@
+import { NativeModules } from 'react-native';
+import { tikTokManagerSimulator } from './TikTokManagerSimulator';
+import type {
+  TikTokAuthorizeCallback,
+  TikTokManagerModule,
+} from './tikTokManagerTypes';
+
+export type {
+  TikTokAuthorizeCallback,
+  TikTokManagerModule,
+} from './tikTokManagerTypes';
+
+export const TIKTOK_MANAGER_MISSING =
+  'The native module "TikTokManager" is not linked into this build: TikTok sign-in cannot run.';
+
+/**
+ * The native TikTok sign-in module. Development builds without it get the
+ * simulator; a release build without it is broken and says so at once.
+ */
+export function linkedTikTokManager(): TikTokManagerModule {
+  const module = NativeModules.TikTokManager as TikTokManagerModule | undefined;
+  if (module) {
+    return module;
+  }
+  if (!__DEV__) {
+    throw new Error(TIKTOK_MANAGER_MISSING);
+  }
+  console.warn('TikTokManager is not linked; the TikTok simulator stands in');
+  return tikTokManagerSimulator;
+}
+
+export interface AuthorizeOptions {
+  redirectURI: string;
+  /** Sent in this order. */
+  scopes: readonly string[];
+  callback: TikTokAuthorizeCallback;
+}
+
+/** Runs TikTok's authorization; the callback is called once. */
+export function authorize({
+  redirectURI,
+  scopes,
+  callback,
+}: AuthorizeOptions): void {
+  linkedTikTokManager().authorize(redirectURI, [...scopes], callback);
+}
