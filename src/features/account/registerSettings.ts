@@ -1,6 +1,6 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
-import { WebViewPage } from './sharedPlaceholderPages';
+import { WebViewPage } from './webView/WebViewPage';
 
 // The settings and account pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.

@@ -1,0 +1,11 @@
+export {
+  HomeModalOrder,
+  getNext,
+  useHomeModals,
+  type HomeModals,
+} from './useHomeModals';
+export {
+  AbsoluteViewStyled,
+  ThumbnailOverlay,
+  type ThumbnailOverlayProps,
+} from './ThumbnailOverlay';
