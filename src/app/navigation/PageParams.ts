@@ -1,6 +1,13 @@
+import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { ModalStackName, PageName, StackId, TabId } from './PageName';
 
 type Params = Record<string, unknown>;
+
+/** The legal texts a user agrees to before an account is made. */
+export type AgreementType = 'terms' | 'privacyPolicy';
+
+/** What the agreement page hands back to the page that opened it. */
+type AgreementAnswer = { type?: AgreementType; value?: boolean };
 
 /**
  * Route parameters of the pages that take some; every other page takes any
@@ -10,6 +17,24 @@ type Params = Record<string, unknown>;
 interface KnownPageParams {
   WebViewPage: { url: string; title?: string };
   ResetPasswordPage: { email: string };
+  AgreementPage: {
+    url: string;
+    type: AgreementType;
+    /** "social" returns to the social completion page, anything else to sign-up. */
+    redirection: string;
+  };
+  CountriesPage: undefined;
+  CreateUserPage:
+    | (AgreementAnswer & {
+        country?: {
+          name: string;
+          flag: string;
+          phoneCode: string;
+          isoCode: string;
+        };
+      })
+    | undefined;
+  SocialTnCPage: AgreementAnswer & { loginData?: LoginData };
   TreatmentsPage: { categoryType?: string; chipName?: string } | undefined;
   RoutineDetailPage: { routineId?: string; routine?: unknown };
   TreatmentDetailPage: {

@@ -8,7 +8,12 @@ export * from './hooks';
 export { useAppRoute, type AppRoute } from './hooks/useAppRoute';
 export * from './navigators';
 export type { NavigationTarget, PageRef, PushTarget } from './NavigationTarget';
-export type { PageParams, RouteParams, StackParams } from './PageParams';
+export type {
+  AgreementType,
+  PageParams,
+  RouteParams,
+  StackParams,
+} from './PageParams';
 export {
   CommonNavigationStyle,
   ModalNavigationOptions,

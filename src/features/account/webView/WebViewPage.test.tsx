@@ -42,7 +42,8 @@ async function openWebView(params: { url: string; title?: string }) {
 }
 
 const view = () => screen.getByTestId('web-view');
-const title = () => navigationRef.getCurrentOptions()?.title;
+const title = () =>
+  (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 describe('WebViewPage', () => {
   it('shows the address with the loading overlay until the first load ends', async () => {
