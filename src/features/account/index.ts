@@ -29,3 +29,51 @@ export {
   useForgotPassword,
   useResetPassword,
 } from './passwordReset/useForgotPassword';
+export { WebViewPage } from './webView/WebViewPage';
+export { AppWebView, type AppWebViewProps } from './webView/AppWebView';
+export { usePurchasePlaces } from './usePurchasePlaces';
+export { AgreementPage } from './agreement/AgreementPage';
+export { CountriesPage } from './countries/CountriesPage';
+export {
+  countryList,
+  filterCountries,
+  type CountryListEntry,
+} from './countries/countryList';
+export {
+  CreateUserFields,
+  CreateUserFieldName,
+  type CreateUserFieldsProps,
+} from './signUp/CreateUserFields';
+export {
+  mapCreateUserDtoToData,
+  mapCreateUserInputToDto,
+  type CreateUserDto,
+  type CreateUserInput,
+} from './signUp/createUserMappers';
+export { createUserMutation } from './signUp/createUserMutation';
+export { useCreateUser, type CreateUserOptions } from './signUp/useCreateUser';
+export {
+  SocialUserTnCFields,
+  type SocialUserTnCFieldsProps,
+} from './social/SocialUserTnCFields';
+export {
+  ACKNOWLEDGE_PENDING,
+  SOCIAL_PROVIDER,
+  socialLoginCompletionMutation,
+  socialLoginMutation,
+  type SocialLoginCompletionInput,
+  type SocialLoginInput,
+} from './social/socialLoginMutations';
+export { useLoginTikTok, TIKTOK_SCOPES } from './social/useLoginTikTok';
+export { useSocialLoginConfirmation } from './social/useSocialLoginConfirmation';
+export { IntakeFormPage } from './intakeForm/IntakeFormPage';
+export { IntakeFormFinalPage } from './intakeForm/IntakeFormFinalPage';
+export { IntakeFormQuestion } from './intakeForm/IntakeFormQuestion';
+export { FakeLoading, type FakeLoadingProps } from './intakeForm/FakeLoading';
+export { LargeSpinner } from './intakeForm/LargeSpinner';
+export {
+  mapIntakeFormSubmission,
+  type IntakeFormStep,
+} from './intakeForm/IntakeFormStep';
+export { useIntakeFormQuestions } from './intakeForm/useIntakeFormQuestions';
+export { useSubmitIntakeForm } from './intakeForm/useSubmitIntakeForm';

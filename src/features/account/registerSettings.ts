@@ -1,5 +1,7 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { IntakeFormFinalPage } from './intakeForm/IntakeFormFinalPage';
+import { IntakeFormPage } from './intakeForm/IntakeFormPage';
 import { WebViewPage } from './webView/WebViewPage';
 
 // The settings and account pages, registered when this module loads. A placeholder
@@ -22,11 +24,5 @@ Navigation.registerModal(
     name: PageName.INTAKE_FORM_HOME,
     topBar: { transparent: true },
   }),
-  [
-    placeholderPage({ name: PageName.INTAKE_FORM }),
-    placeholderPage({
-      name: PageName.INTAKE_FORM_FINAL,
-      topBar: { transparent: true },
-    }),
-  ],
+  [IntakeFormPage, IntakeFormFinalPage],
 );

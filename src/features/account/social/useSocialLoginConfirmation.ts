@@ -1,0 +1,28 @@
+import {
+  MutationName,
+  useMutationHttpRequest,
+  type LoginData,
+} from '@/data/rest';
+import {
+  socialLoginCompletionMutation,
+  type SocialLoginCompletionInput,
+} from './socialLoginMutations';
+
+export interface SocialLoginConfirmationOptions {
+  onCompleted?: (loginData: LoginData) => void;
+}
+
+/** The completion of a new social account; a failure shows as a flash error. */
+export function useSocialLoginConfirmation({
+  onCompleted,
+}: SocialLoginConfirmationOptions = {}) {
+  const { mutate, loading } = useMutationHttpRequest<
+    LoginData,
+    SocialLoginCompletionInput
+  >({
+    mutationName: MutationName.SocialLoginCompletion,
+    mutationToPerform: socialLoginCompletionMutation,
+    onSuccess: loginData => onCompleted?.(loginData),
+  });
+  return { mutate, loading };
+}
