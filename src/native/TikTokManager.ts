@@ -1,5 +1,4 @@
 import { NativeModules } from 'react-native';
-import { tikTokManagerSimulator } from './TikTokManagerSimulator';
 import type {
   TikTokAuthorizeCallback,
   TikTokManagerModule,
@@ -22,11 +21,15 @@ export function linkedTikTokManager(): TikTokManagerModule {
   if (module) {
     return module;
   }
-  if (!__DEV__) {
-    throw new Error(TIKTOK_MANAGER_MISSING);
+  if (__DEV__) {
+    console.warn('TikTokManager is not linked; the TikTok simulator stands in');
+    // Required only here: a release bundle folds this branch away and with it
+    // the simulator, which it could never use.
+    const { tikTokManagerSimulator } =
+      require('./TikTokManagerSimulator') as typeof import('./TikTokManagerSimulator');
+    return tikTokManagerSimulator;
   }
-  console.warn('TikTokManager is not linked; the TikTok simulator stands in');
-  return tikTokManagerSimulator;
+  throw new Error(TIKTOK_MANAGER_MISSING);
 }
 
 export interface AuthorizeOptions {
