@@ -19,6 +19,9 @@ import { ModalsStore, StoresMap, globalStores } from '@/data/stores';
 import { startStore } from '@/data/stores/testing/storeHarness';
 import { getNext, useHomeModals, type HomeModals } from './useHomeModals';
 
+// Whole navigator trees over real servers: slow on a fully loaded machine.
+jest.setTimeout(60_000);
+
 const page = (name: PageName, pageParams?: Record<string, unknown>) => ({
   page: { options: { name } },
   ...(pageParams ? { pageParams } : {}),

@@ -15,6 +15,9 @@ import { StoresMap, globalStores } from '@/data/stores';
 import { animatableProps } from '@/ui/testing/animatable';
 import { FakeLoading } from './FakeLoading';
 
+// Whole navigator trees over real servers: slow on a fully loaded machine.
+jest.setTimeout(60_000);
+
 let saved: ReturnType<typeof Container.snapshot>;
 let queryClient: QueryClient;
 

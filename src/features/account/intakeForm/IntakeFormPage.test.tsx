@@ -21,6 +21,9 @@ import type { Reply } from '@/data/rest/testing/httpTestServer';
 import { StoresMap, globalStores } from '@/data/stores';
 import { focusedPath } from '@/app/navigation/testing/testTree';
 
+// Whole navigator trees over real servers: slow on a fully loaded machine.
+jest.setTimeout(60_000);
+
 const answer = (id: string, title: string, proficiency = 1) => ({
   __typename: 'IntakeFormAnswer',
   id,

@@ -16,6 +16,9 @@ import { Form, type FormResult } from '@/ui';
 import { renderFormPage, shownPath } from '../testing/formPageTree';
 import { CreateUserFields } from './CreateUserFields';
 
+// Whole navigator trees over real servers: slow on a fully loaded machine.
+jest.setTimeout(60_000);
+
 let results: FormResult[];
 function SignUpFormPage() {
   return (

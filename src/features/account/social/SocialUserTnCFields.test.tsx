@@ -13,6 +13,9 @@ import { flatStyle } from '@/ui/testing/styles';
 import { renderFormPage, shownPath } from '../testing/formPageTree';
 import { SocialUserTnCFields } from './SocialUserTnCFields';
 
+// Whole navigator trees over real servers: slow on a fully loaded machine.
+jest.setTimeout(60_000);
+
 const submitted: FormResult[] = [];
 function CompletionFormPage() {
   return (

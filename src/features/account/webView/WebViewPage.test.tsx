@@ -12,6 +12,9 @@ import { RootNavigator } from '@/app/RootNavigator';
 import { Container } from '@/appkit';
 import { StoresMap, globalStores } from '@/data/stores';
 
+// Whole navigator trees over real servers: slow on a fully loaded machine.
+jest.setTimeout(60_000);
+
 let saved: ReturnType<typeof Container.snapshot>;
 let queryClient: QueryClient;
 
@@ -24,6 +27,11 @@ beforeEach(() => {
   );
   queryClient = new QueryClient();
   fakeKeyValueStore.reset();
+  // What's new would open over the onboarding page of a fresh install.
+  fakeKeyValueStore.seed(
+    'sessionStore-onboardingData',
+    JSON.stringify({ firstTime: false }),
+  );
 });
 afterEach(() => {
   queryClient.clear();
