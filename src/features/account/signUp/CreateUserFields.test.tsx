@@ -11,7 +11,6 @@ import {
   startGraphqlBackend,
   type GraphqlBackend,
 } from '@/data/graphql/testing/graphqlBackend';
-import { fakeClockOnly } from '@/data/graphql/testing/fakeClock';
 import { Form, type FormResult } from '@/ui';
 import { renderFormPage, shownPath } from '../testing/formPageTree';
 import { CreateUserFields } from './CreateUserFields';
@@ -130,7 +129,23 @@ it.each([
 });
 
 it('refuses a birthday whose owner turns 18 tomorrow', async () => {
-  fakeClockOnly(new Date('2026-06-15T12:00:00'));
+  // A fixed day whose clock still runs: the screen's work keeps its time.
+  jest.useFakeTimers({
+    now: new Date('2026-06-15T12:00:00'),
+    advanceTimers: true,
+    doNotFake: [
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
   await start();
   await typeInto('Birthday', '06162008');
   expect(messages(await submit()).birthday).toEqual(['Must be 18 years old']);
