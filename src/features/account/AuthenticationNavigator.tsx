@@ -7,7 +7,6 @@ import {
   ModalNavigationOptions,
   PageName,
   PushNavigationOptions,
-  placeholderPage,
   type Page,
 } from '@/app/navigation';
 import { LoginPage } from './login/LoginPage';
@@ -15,10 +14,8 @@ import { OnboardingPage } from './onboarding/OnboardingPage';
 import { OnboardingWhatsNewPage } from './onboarding/OnboardingWhatsNewPage';
 import { ForgotPasswordPage } from './passwordReset/ForgotPasswordPage';
 import { ResetPasswordPage } from './passwordReset/ResetPasswordPage';
-
-// Built with sign-up and the social sign-in.
-const CreateUserPage = placeholderPage({ name: PageName.CREATE_USER });
-const SocialTnCPage = placeholderPage({ name: PageName.Social_TnC });
+import { CreateUserPage } from './signUp/CreateUserPage';
+import { SocialTnCPage } from './social/SocialTnCPage';
 
 const Stack = createNativeStackNavigator();
 

@@ -77,3 +77,8 @@ export {
 } from './intakeForm/IntakeFormStep';
 export { useIntakeFormQuestions } from './intakeForm/useIntakeFormQuestions';
 export { useSubmitIntakeForm } from './intakeForm/useSubmitIntakeForm';
+export { IntakeFormHomePage } from './intakeForm/IntakeFormHomePage';
+export { CreateUserPage } from './signUp/CreateUserPage';
+export { SocialTnCPage } from './social/SocialTnCPage';
+export { useSocialLogin } from './social/useSocialLogin';
+export { useSocialLoginSave } from './social/useSocialLoginSave';

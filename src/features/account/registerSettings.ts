@@ -1,6 +1,7 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { IntakeFormFinalPage } from './intakeForm/IntakeFormFinalPage';
+import { IntakeFormHomePage } from './intakeForm/IntakeFormHomePage';
 import { IntakeFormPage } from './intakeForm/IntakeFormPage';
 import { WebViewPage } from './webView/WebViewPage';
 
@@ -19,10 +20,7 @@ Navigation.registerScreen([
   titledPage(PageName.MY_ACCOUNT, appStrings.settings.myAccount.title),
   titledPage(PageName.FAVORITE_PRODUCTS, appStrings.favorites.title),
 ]);
-Navigation.registerModal(
-  placeholderPage({
-    name: PageName.INTAKE_FORM_HOME,
-    topBar: { transparent: true },
-  }),
-  [IntakeFormPage, IntakeFormFinalPage],
-);
+Navigation.registerModal(IntakeFormHomePage, [
+  IntakeFormPage,
+  IntakeFormFinalPage,
+]);

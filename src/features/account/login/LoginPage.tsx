@@ -4,11 +4,13 @@ import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import type { LoginData } from '@/data/rest';
 import {
+  Asset,
   BottomSafeArea,
   Button,
   DismissKeyboardView,
   Form,
   H1,
+  H3,
   LinkButton,
   Root,
   SafeAreaView,
@@ -16,8 +18,15 @@ import {
   VSeparator,
   type FormResult,
 } from '@/ui';
+import { PressableCircleIcon } from '@/ui/shared';
 import { useBiometricLogin } from '../biometrics/useBiometricLogin';
 import { pageRef } from '../pageRefs';
+import {
+  ACKNOWLEDGE_PENDING,
+  SOCIAL_PROVIDER,
+} from '../social/socialLoginMutations';
+import { useLoginTikTok } from '../social/useLoginTikTok';
+import { useSocialLogin } from '../social/useSocialLogin';
 import { LoginFields } from './LoginFields';
 import type { LoginCredentials } from './loginMutation';
 import { useLogin } from './useLogin';
@@ -52,13 +61,36 @@ export function LoginPage() {
     [typed, saveBiometricLogin],
   );
   const { mutate, loading } = useLogin({ onCompleted });
+
+  // A new TikTok account first accepts the terms; any other signs in at once.
+  const social = useSocialLogin({
+    onCompleted: loginData => {
+      if (loginData.socialStatus === ACKNOWLEDGE_PENDING) {
+        navigation.navigate({
+          page: pageRef(PageName.Social_TnC),
+          pageParams: { loginData },
+        });
+      }
+    },
+  });
+  const tikTok = useLoginTikTok({
+    onCompleted: (code, verifier) => {
+      if (code) {
+        social.mutate({
+          code,
+          provider: SOCIAL_PROVIDER,
+          verifier: verifier ?? '',
+        });
+      }
+    },
+  });
   useLayoutEffect(() => {
     mutateRef.current = mutate;
   }, [mutate]);
 
   const onSubmit = (result: FormResult) => {
     // The return key submits even while a sign-in is on its way.
-    if (result.hasError() || loading) {
+    if (result.hasError() || loading || social.loading) {
       return;
     }
     const credentials = {
@@ -88,7 +120,10 @@ export function LoginPage() {
               />
               <VSeparator />
               <Form.Submit>
-                <Button.Primary text={texts.button.login} loading={loading} />
+                <Button.Primary
+                  text={texts.button.login}
+                  loading={loading || social.loading}
+                />
               </Form.Submit>
               <VSeparator />
               <CentredStyled>
@@ -97,6 +132,16 @@ export function LoginPage() {
                   onTap={() =>
                     navigation.navigate({ page: pageRef(PageName.CREATE_USER) })
                   }
+                />
+                <VSeparator half />
+                <H3 center>{texts.continewith}</H3>
+                <VSeparator half />
+                <PressableCircleIcon
+                  icon={Asset.Icon.Atomic.TickTock}
+                  size="medium"
+                  onPress={tikTok.login}
+                  accessibilityLabel="TikTok"
+                  testID="login-tiktok"
                 />
               </CentredStyled>
             </VBox>

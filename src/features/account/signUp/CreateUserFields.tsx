@@ -111,7 +111,10 @@ export function CreateUserFields({ loading }: CreateUserFieldsProps) {
             nextField={CreateUserFieldName.lastName}
           >
             <FloatingLabel label={form.firstName.label} />
-            <TextField.Normal autoCapitalize="words" />
+            <TextField.Normal
+              autoCapitalize="words"
+              accessibilityLabel={form.firstName.label}
+            />
           </Form.Field>
         </HBox.Item>
         <HBox.Separator half />
@@ -122,7 +125,10 @@ export function CreateUserFields({ loading }: CreateUserFieldsProps) {
             nextField={CreateUserFieldName.email}
           >
             <FloatingLabel label={form.lastName.label} />
-            <TextField.Normal autoCapitalize="words" />
+            <TextField.Normal
+              autoCapitalize="words"
+              accessibilityLabel={form.lastName.label}
+            />
           </Form.Field>
         </HBox.Item>
       </HBox>
@@ -132,7 +138,7 @@ export function CreateUserFields({ loading }: CreateUserFieldsProps) {
         nextField={CreateUserFieldName.password}
       >
         <FloatingLabel label={form.email.label} />
-        <TextField.Email />
+        <TextField.Email accessibilityLabel={form.email.label} />
       </Form.Field>
       <Form.Field
         name={CreateUserFieldName.password}
@@ -140,7 +146,7 @@ export function CreateUserFields({ loading }: CreateUserFieldsProps) {
         nextField={CreateUserFieldName.birthday}
       >
         <FloatingLabel label={form.password.label} />
-        <PasswordField />
+        <PasswordField accessibilityLabel={form.password.label} />
       </Form.Field>
       <HBox>
         <HBox.Item>
@@ -154,7 +160,7 @@ export function CreateUserFields({ loading }: CreateUserFieldsProps) {
             validatorPlaceholder={form.birthday.pattern}
           >
             <FloatingLabel label={form.birthday.label} />
-            <TextField.Date />
+            <TextField.Date accessibilityLabel={form.birthday.label} />
           </Form.Field>
         </HBox.Item>
         <HBox.Separator half />

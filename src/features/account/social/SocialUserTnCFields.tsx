@@ -38,7 +38,9 @@ export function SocialUserTnCFields({
         submitForm
       >
         <FloatingLabel label={appStrings.createUser.form.email.label} />
-        <TextField.Email />
+        <TextField.Email
+          accessibilityLabel={appStrings.createUser.form.email.label}
+        />
       </Form.Field>
       <Form.Field name="optInTipsAndMarketing">
         <CheckboxField id={1}>

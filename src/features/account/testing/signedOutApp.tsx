@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
 import { QueryClient } from '@tanstack/react-query';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../../../jest/render';
 import { Container } from '@/appkit';
 import { FlashMessageOverlay } from '@/app/flash';
 import '@/app/navigation/registerPages';
+import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
 import { useLogout } from '@/app/session';
 import {
@@ -95,7 +96,9 @@ export async function openLoginPage() {
 export function signedOutApp() {
   let saved: ReturnType<typeof Container.snapshot>;
   let queryClient: QueryClient;
-  const ref = createNavigationContainerRef<ParamListBase>();
+  // The app's own reference: work that outlives a page navigates through it.
+  const ref =
+    navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
   const app = {
     ref,
     server: undefined as unknown as HttpTestServer,
