@@ -1,2 +1,3 @@
+export * from './data';
 export * from './storefront';
 export { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from './tokens';
