@@ -1,5 +1,5 @@
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import type {
   MetaobjectFieldFragment,
   MetaobjectFragment,
@@ -11,10 +11,10 @@ type ReferencedMetaobject = Extract<
   { __typename: 'Metaobject' }
 >;
 
-const SHOPIFY_DATE_PATTERN = "yyyy-MM-dd'T'HH:mm:ssX";
-// The parser alone takes shorter years, months and days and trailing blanks.
+// The store's one date form, "yyyy-MM-dd'T'HH:mm:ssX": the zone is "Z" or a
+// sign with hours and optional minutes, without a colon.
 const SHOPIFY_DATE_SHAPE =
-  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}(\d{2})?)$/;
+  /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):\d{2}:\d{2}(Z|[+-]\d{2}(\d{2})?)$/;
 
 /**
  * The time a store date names: "2025-03-01T10:00:00Z", "…+0530" or "…+05".
@@ -22,10 +22,9 @@ const SHOPIFY_DATE_SHAPE =
  * an invalid date, which is neither past nor future.
  */
 export function dateFromShopifyString(text: string): Date {
-  if (!SHOPIFY_DATE_SHAPE.test(text)) {
-    return new Date(Number.NaN);
-  }
-  return parse(text, SHOPIFY_DATE_PATTERN, new Date());
+  // The ISO reader checks the day of the month and the clock; the shape
+  // keeps out the other ISO forms it would also take.
+  return SHOPIFY_DATE_SHAPE.test(text) ? parseISO(text) : new Date(Number.NaN);
 }
 
 export function getField(
