@@ -251,21 +251,59 @@ describe('media files', () => {
   const icons = media.filter(([, kind]) => kind === 'icon');
   const pictures = media.filter(([, kind]) => kind === 'picture');
 
+  // React Native draws a picture at its pixel size over the density of its
+  // suffix: each icon is 24 points wide on every screen.
+  const densities = [
+    ['', 24],
+    ['@2x', 48],
+    ['@3x', 72],
+  ] as const;
+
   it.each(icons)(
-    '%s is a one-colour shape on a transparent square',
+    '%s draws at 24 points: one shape on transparent squares of 24, 48 (@2x) and 72 (@3x) pixels',
     (_key, _kind, file) => {
-      const data = read(file);
-      const { format, width, height } = pictureOf(data);
-      expect(format).toBe('png');
-      expect(width).toBe(height);
-      expect(width).toBeGreaterThanOrEqual(48);
-      const alpha = alphaOf(data);
-      const clear = alpha.filter(a => a === 0).length / alpha.length;
-      const solid = alpha.filter(a => a === 255).length / alpha.length;
-      expect(clear).toBeGreaterThan(0.2);
-      expect(solid).toBeGreaterThan(0.05);
+      const coverage: number[] = [];
+      for (const [suffix, pixels] of densities) {
+        const data = read(file.replace(/\.png$/, `${suffix}.png`));
+        const { format, width, height } = pictureOf(data);
+        expect({ suffix, format, width, height }).toEqual({
+          suffix,
+          format: 'png',
+          width: pixels,
+          height: pixels,
+        });
+        const alpha = alphaOf(data);
+        const clear = alpha.filter(a => a === 0).length / alpha.length;
+        expect(clear).toBeGreaterThan(0.2);
+        coverage.push(
+          alpha.reduce((sum, a) => sum + a, 0) / 255 / alpha.length,
+        );
+        if (suffix === '@3x') {
+          // The drawing itself: a crisp one-colour shape.
+          const solid = alpha.filter(a => a === 255).length / alpha.length;
+          expect(solid).toBeGreaterThan(0.05);
+        }
+      }
+      // The smaller two are the drawing scaled down: they cover as much of
+      // their square as it does.
+      const [one, two, three] = coverage;
+      expect(Math.abs(one / three - 1)).toBeLessThan(0.02);
+      expect(Math.abs(two / three - 1)).toBeLessThan(0.02);
     },
   );
+
+  it('ships no icon picture but the three densities of a listed icon', () => {
+    const listed = new Set(
+      icons.flatMap(([, , file]) =>
+        densities.map(([suffix]) => file.replace(/\.png$/, `${suffix}.png`)),
+      ),
+    );
+    const shipped = fs
+      .readdirSync(path.join(__dirname, 'icons'), { recursive: true })
+      .map(entry => `icons/${String(entry).split(path.sep).join('/')}`)
+      .filter(entry => entry.endsWith('.png'));
+    expect(new Set(shipped)).toEqual(listed);
+  });
 
   it.each(pictures)('%s is a phone-sized picture', (_key, _kind, file) => {
     const data = read(file);
