@@ -9,10 +9,12 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { setAppState } from '../../jest/appState';
+import { fakeFirestore } from '../../jest/fakes/fakeFirestore';
 import { fakeKeyValueStore } from '../../jest/fakes/fakeKeyValueStore';
 import { Container } from '@/appkit';
 import { StoresMap, UserStore } from '@/data/stores';
 import { App } from './appModule';
+import * as deviceInfo from './deviceInfo';
 import { FlashMessageOverlayManager } from './flash/FlashMessageOverlayManager';
 import { TabId } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -38,14 +40,20 @@ async function start() {
 }
 
 let saved: ReturnType<typeof Container.snapshot>;
+let buildNumber: jest.SpyInstance;
 beforeEach(() => {
   saved = Container.snapshot();
   Container.set(StoresMap, new Map());
   fakeKeyValueStore.reset();
   fakeKeyValueStore.seed('sessionStore-userData', JSON.stringify(ana));
+  fakeFirestore.reset();
   setAppState('active');
+  buildNumber = jest.spyOn(deviceInfo, 'getBuildNumber');
 });
-afterEach(() => Container.restore(saved));
+afterEach(() => {
+  Container.restore(saved);
+  buildNumber.mockRestore();
+});
 
 describe('App', () => {
   it('reports the first page once, and no parameter change', async () => {
@@ -110,6 +118,32 @@ describe('App', () => {
     expect(screen.getByTestId('flash-message-touchable')).toHaveStyle({
       bottom: 12,
     });
+  });
+
+  it('drops the tab bar clearance when a forced update replaces the tabs', async () => {
+    buildNumber.mockReturnValue('120');
+    await start();
+    const flash = (text: string) =>
+      act(async () =>
+        Container.get(FlashMessageOverlayManager).show({}, 'info', text),
+      );
+    await flash('on Home');
+    expect(screen.getByTestId('flash-message-touchable')).toHaveStyle({
+      bottom: 61,
+    });
+    await act(async () =>
+      fakeFirestore.setDocument('app-config/update', {
+        iosMinVersion: 121,
+        androidMinVersion: 121,
+      }),
+    );
+    expect(screen.getByText('Outdated version')).toBeOnTheScreen();
+    await flash('on the update page');
+    expect(screen.getByText('on the update page')).toBeOnTheScreen();
+    expect(screen.getByTestId('flash-message-touchable')).toHaveStyle({
+      bottom: 12,
+    });
+    expect(screenViews()).toEqual(['HomePage']);
   });
 
   it('gives the checkout sheet its light, preloaded configuration', async () => {

@@ -29,16 +29,15 @@ export function App() {
   const theme = Container.get(APP_THEME);
 
   // Also run when the container is ready: the first state raises no change.
-  // The first-screen route itself is no page: it is reported by what it draws.
+  // The first-screen route itself is no page: it is reported by what it draws,
+  // but it has no tab bar (the forced update page replaces the tabs there).
   const handleNavigationStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
-    if (
-      name !== undefined &&
-      name !== INITIAL_ROUTE &&
-      name !== lastRouteName.current
-    ) {
-      AnalyticsService.sendPageView(name);
+    if (name !== undefined && name !== lastRouteName.current) {
       currentPageHasBottomTab.current = hasBottomTab(name);
+      if (name !== INITIAL_ROUTE) {
+        AnalyticsService.sendPageView(name);
+      }
     }
     lastRouteName.current = name;
   }, []);
