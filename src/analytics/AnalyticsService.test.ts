@@ -444,6 +444,23 @@ describe('user properties', () => {
     ]);
   });
 
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])(
+    'remembers a %s value in its place but does not send it',
+    (_case, empty) => {
+      AnalyticsService.setUserProperties('streak_level', '5');
+      AnalyticsService.setUserProperties('streak_level', empty);
+      AnalyticsService.setUserProperties('notifications_enabled', 'true');
+      expect(sentProperties()).toEqual([['streak_level', '5'], notifications]);
+
+      jest.mocked(setUserProperty).mockClear();
+      AnalyticsService.setUserProperties('streak_level', '6');
+      expect(sentProperties()).toEqual([['streak_level', '6'], notifications]);
+    },
+  );
+
   it('forgets them when the user is cleared', () => {
     homePageCalls();
     AnalyticsService.setUser();

@@ -21,6 +21,11 @@ describe('reminderInputToNotificationMapper', () => {
       new Date(2026, 0, 12, 8, 0, 17, 250),
     ],
     [
+      'Monday at its very hour and minute fires today',
+      new Date(2026, 0, 12, 8, 0, 17, 250),
+      new Date(2026, 0, 12, 8, 0, 17, 250),
+    ],
+    [
       'Monday 09:00 fires next Monday',
       new Date(2026, 0, 12, 9, 0, 17, 250),
       new Date(2026, 0, 19, 8, 0, 17, 250),

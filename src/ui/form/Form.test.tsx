@@ -1,12 +1,12 @@
 import React from 'react';
-import { Animated, Keyboard, Text } from 'react-native';
+import { Animated, Keyboard, Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { Button } from '../buttons';
 import { animatableProps } from '../testing/animatable';
 import { flatStyle } from '../testing/styles';
 import { Form } from './Form';
-import { useFormContext } from './FormContext';
+import { useFormContext, useFormFieldContext } from './FormContext';
 import type { FormFieldOperations } from './FormField';
 import { FormFieldCaption } from './FormFieldCaption';
 import { FormFieldTooltip } from './FormFieldTooltip';
@@ -194,6 +194,51 @@ describe('Form submit', () => {
     const { data } = onSubmit.mock.calls[0][0] as FormResult;
     expect(data).toStrictEqual({ list: { 0: 'a', 1: 'b' } });
     expect(Array.isArray(data.list)).toBe(false);
+  });
+});
+
+describe('Form checkbox lists', () => {
+  /** Reports as a check box row does: its id in a list, with its new flag. */
+  function CheckboxProbe({ id }: { id: number }) {
+    const field = useFormFieldContext();
+    return (
+      <>
+        <Pressable
+          testID={`check-${id}`}
+          onPress={() => field?.onValueChange([id], true)}
+        />
+        <Pressable
+          testID={`uncheck-${id}`}
+          onPress={() => field?.onValueChange([id], false)}
+        />
+      </>
+    );
+  }
+
+  it('folds check 1, check 2, uncheck 1 into the list [2] with a flag per id, and submits both', async () => {
+    const onSubmit = jest.fn();
+    const onValueChange = jest.fn();
+    await renderWithProviders(
+      <Form onSubmit={onSubmit}>
+        <Form.Field name="ids" onValueChange={onValueChange}>
+          <CheckboxProbe id={1} />
+          <CheckboxProbe id={2} />
+        </Form.Field>
+        {submitButton()}
+      </Form>,
+    );
+    for (const testID of ['check-1', 'check-2', 'uncheck-1']) {
+      await fireEvent.press(screen.getByTestId(testID));
+    }
+    expect(onValueChange.mock.calls).toEqual([
+      [[1], { 1: true }],
+      [[1, 2], { 1: true, 2: true }],
+      [[2], { 1: false, 2: true }],
+    ]);
+    await submit();
+    const { data, other } = onSubmit.mock.calls[0][0] as FormResult;
+    expect(data).toEqual({ ids: [2] });
+    expect(other).toEqual({ ids: { 1: false, 2: true } });
   });
 });
 
