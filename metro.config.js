@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 /**
@@ -6,6 +7,13 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const config = {
+  // Each checkout keeps its own transform cache: the default one in the
+  // system's temporary folder is shared, and `--reset-cache` in one checkout
+  // would empty it under a bundle running in another.
+  cacheStores: ({ FileStore }) => [
+    new FileStore({ root: path.join(__dirname, 'build', 'metro-cache') }),
+  ],
+};
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);
