@@ -1,6 +1,11 @@
 export {
   allowsNotifications,
+  openSettings,
+  PERMISSIONS,
+  requestMultiple,
   requestNotificationPermission,
+  RESULTS,
   type NotificationOption,
+  type Permission,
   type PermissionStatus,
 } from './permissions';

@@ -1,10 +1,16 @@
 import {
+  openSettings as openAppSettings,
+  PERMISSIONS,
+  requestMultiple as requestPermissions,
   requestNotifications,
+  RESULTS,
   type NotificationOption,
+  type Permission,
   type PermissionStatus,
 } from 'react-native-permissions';
 
-export type { NotificationOption, PermissionStatus };
+export type { NotificationOption, Permission, PermissionStatus };
+export { PERMISSIONS, RESULTS };
 
 /** Asks for the notification permission; gives the platform's answer. */
 export async function requestNotificationPermission(
@@ -17,4 +23,16 @@ export async function requestNotificationPermission(
 /** The answers that let the app notify. */
 export function allowsNotifications(status: PermissionStatus): boolean {
   return status === 'granted' || status === 'limited';
+}
+
+/** Asks for several permissions in one request; the system prompts for those not yet decided. */
+export function requestMultiple<P extends Permission[]>(
+  permissions: P,
+): Promise<Record<P[number], PermissionStatus>> {
+  return requestPermissions(permissions);
+}
+
+/** Opens the app's page in the system settings. */
+export function openSettings(): Promise<void> {
+  return openAppSettings();
 }
