@@ -177,10 +177,12 @@ export class SimulatedDevice {
     this.poweredOn = true;
     this.pairingMode = true;
     this.world.deviceChanged();
+    this.world.notify();
   }
 
   leavePairingMode(): void {
     this.pairingMode = false;
+    this.world.notify();
   }
 
   /** Out of range, the link drops and connecting fails. */
@@ -189,12 +191,14 @@ export class SimulatedDevice {
     if (!inRange) {
       this.world.linkLost(this);
     }
+    this.world.notify();
   }
 
   /** Puts the head with this Bluetooth id on the device. */
   changeHead(headId: number): void {
     this.state.treatmentHeadId = headId;
     this.world.headChanged(this);
+    this.world.notify();
   }
 
   /** Ends a running program; a power-off polling answers and the link drops. */
@@ -203,14 +207,17 @@ export class SimulatedDevice {
     this.pairingMode = false;
     this.state.powerState = BleDevicePowerState.Inactive;
     this.world.poweredOff(this);
+    this.world.notify();
   }
 
   powerOn(): void {
     this.poweredOn = true;
+    this.world.notify();
   }
 
   setBattery(level: number): void {
     this.state.batteryLevel = level;
+    this.world.notify();
   }
 
   /** The reply to a scan that found it. */
@@ -257,6 +264,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
   private firmwareJobs: DeviceJob[] = [];
   private pollTimers = new Set<ReturnType<typeof setTimeout>>();
   private pairingTimer: ReturnType<typeof setTimeout> | undefined;
+  private watchers = new Set<() => void>();
 
   // Scripting
 
@@ -308,7 +316,23 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     return DeviceEventEmitter.listenerCount(eventName);
   }
 
-  /** Forgets scripts, calls, timers, the world and the automatic mode. */
+  /**
+   * Calls `listener` after every change of the world (devices, link, radio),
+   * so that a panel acting as the device can show it; returns the unsubscribe.
+   */
+  subscribe(listener: () => void): () => void {
+    this.watchers.add(listener);
+    return () => {
+      this.watchers.delete(listener);
+    };
+  }
+
+  /** @internal */
+  notify(): void {
+    this.watchers.forEach(listener => listener());
+  }
+
+  /** Forgets scripts, calls, timers, the world, watchers and the automatic mode. */
   reset(): void {
     this.epoch += 1;
     this.timers.forEach(clearTimeout);
@@ -329,6 +353,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     this.headPolls = [];
     this.powerOffPolls = [];
     this.firmwareJobs = [];
+    this.watchers.clear();
   }
 
   // The world and its controls
@@ -342,6 +367,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     );
     this.worldDevices.push(device);
     this.deviceChanged();
+    this.notify();
     return device;
   }
 
@@ -387,16 +413,19 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
       this.linked = null;
       this.emit('onBluetoothOff');
     }
+    this.notify();
   }
 
   /** The user refuses Bluetooth access: calls fail until it is granted again. */
   denyPermission(): void {
     this.permissionDenied = true;
     this.emit('onBluetoothPermissionDenied');
+    this.notify();
   }
 
   grantPermission(): void {
     this.permissionDenied = false;
+    this.notify();
   }
 
   /** Lets the world act on its own, as a user with a device would. */
@@ -488,6 +517,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
       }
       this.linked = device;
       device.pairingMode = false;
+      this.notify();
       this.reply(settle);
     });
   }
@@ -533,6 +563,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     const args = [audioEnabled, humEnabled, boostEnabled];
     this.onDevice('setSettings', args, onSuccess, onFailure, (device, s) => {
       Object.assign(device.state, { audioEnabled, humEnabled, boostEnabled });
+      this.notify();
       this.reply(s);
     });
   }
@@ -565,6 +596,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
           return;
         }
         d.state[field] = treatmentId;
+        this.notify();
         this.reply(s);
       },
     );
@@ -585,6 +617,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
       (d, s) => {
         d.queuedTreatment = { headId, treatmentId };
         d.state.powerState = BleDevicePowerState.ActiveTreatment;
+        this.notify();
         this.reply(s);
       },
     );
@@ -665,6 +698,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
         d.versionInfo.firmwareVersionMinor = next.minor;
         d.versionInfo.firmwareVersionBuild = next.build;
         d.nextFirmware = undefined;
+        this.notify();
         this.reply(s);
       };
       this.after(this.timing.firmwareStepMs, () => step(10));
@@ -725,6 +759,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     });
     if (this.linked === device) {
       this.linked = null;
+      this.notify();
     }
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import fc from 'fast-check';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { AppError, Container, ErrorType } from '@/appkit';
 import { FlashMessageOverlay, useFlashMessage } from '@/app/flash';
@@ -76,6 +76,7 @@ describe('DeviceError', () => {
 
   it('made with nothing flashes "Unexpected Error"', async () => {
     const saved = Container.snapshot();
+    jest.useFakeTimers();
     function Screen() {
       const { showError } = useFlashMessage();
       return (
@@ -89,9 +90,17 @@ describe('DeviceError', () => {
     }
     await renderWithProviders(<Screen />);
 
-    fireEvent.press(screen.getByText('Fail'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Fail'));
+    });
 
-    expect(await screen.findByText('Unexpected Error')).toBeTruthy();
+    expect(screen.getByText('Unexpected Error')).toBeTruthy();
+    // Lets the message run its course before the screen goes.
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    screen.unmount();
+    jest.useRealTimers();
     Container.restore(saved);
   });
 });

@@ -1,3 +1,4 @@
+import { act as reactAct } from 'react';
 import { Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
@@ -44,6 +45,16 @@ async function pending(work: Promise<unknown>): Promise<() => boolean> {
   return () => done;
 }
 
+/** Starts an operation inside act, so that its loading flag is drawn. */
+function start<T>(run: () => Promise<T>): Promise<T> {
+  let work: Promise<T> | undefined;
+  // React's own act runs a plain callback and its updates at once.
+  reactAct(() => {
+    work = run();
+  });
+  return work!;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -59,19 +70,21 @@ it('pairs, reads, drives a treatment and updates the firmware of a device', asyn
   });
   const ble = await renderBLE();
 
-  expect(await settle(ble().isBLEEnabled())).toBe(true);
+  expect(await settle(start(() => ble().isBLEEnabled()))).toBe(true);
 
   // The scan waits until the device is put in pairing mode.
-  const scan = ble().scanDevices();
+  const scan = start(() => ble().scanDevices());
   await pending(scan);
   device.enterPairingMode();
   const found = await settle(scan);
   expect(found).toEqual({ iosBleUUID: device.keys.ios, modelId: 12 });
 
-  await settle(ble().connectToDevice({ bleUUID: found.iosBleUUID }, true));
+  await settle(
+    start(() => ble().connectToDevice({ bleUUID: found.iosBleUUID }, true)),
+  );
   expect(bridge.connectedDevice).toBe(device);
 
-  expect(await settle(ble().getVersionInfo())).toMatchObject({
+  expect(await settle(start(() => ble().getVersionInfo()))).toMatchObject({
     firmwareVersionMajor: 2,
     firmwareVersionMinor: 1,
     firmwareVersionBuild: 0,
@@ -79,14 +92,18 @@ it('pairs, reads, drives a treatment and updates the firmware of a device', asyn
   });
 
   await settle(
-    ble().setDeviceSettings({
-      audioEnabled: false,
-      humEnabled: false,
-      boostEnabled: true,
-    }),
+    start(() =>
+      ble().setDeviceSettings({
+        audioEnabled: false,
+        humEnabled: false,
+        boostEnabled: true,
+      }),
+    ),
   );
-  await settle(ble().setDefaultTreatment({ headId: 1, treatmentId: 6 }));
-  expect(await settle(ble().readDeviceState())).toMatchObject({
+  await settle(
+    start(() => ble().setDefaultTreatment({ headId: 1, treatmentId: 6 })),
+  );
+  expect(await settle(start(() => ble().readDeviceState()))).toMatchObject({
     humEnabled: false,
     audioEnabled: false,
     boostEnabled: true,
@@ -94,12 +111,14 @@ it('pairs, reads, drives a treatment and updates the firmware of a device', asyn
     powerState: BleDevicePowerState.Inactive,
   });
 
-  await settle(ble().setCurrentTreatment({ headId: 1, treatmentId: 3 }));
-  expect((await settle(ble().readDeviceState())).powerState).toBe(
+  await settle(
+    start(() => ble().setCurrentTreatment({ headId: 1, treatmentId: 3 })),
+  );
+  expect((await settle(start(() => ble().readDeviceState()))).powerState).toBe(
     BleDevicePowerState.ActiveTreatment,
   );
 
-  const head = ble().pollDeviceHeadChange({ headId: 2 });
+  const head = start(() => ble().pollDeviceHeadChange({ headId: 2 }));
   const headDone = await pending(head);
   device.changeHead(1);
   await pending(head);
@@ -107,7 +126,7 @@ it('pairs, reads, drives a treatment and updates the firmware of a device', asyn
   device.changeHead(2);
   await settle(head);
 
-  const powerOff = ble().pollPowerOff();
+  const powerOff = start(() => ble().pollPowerOff());
   await pending(powerOff);
   device.powerOff();
   await settle(powerOff);
@@ -115,19 +134,21 @@ it('pairs, reads, drives a treatment and updates the firmware of a device', asyn
 
   // Switched off, it cannot be reached until it is on again.
   await expect(
-    settle(ble().connectToDevice({ bleUUID: device.key })),
+    settle(start(() => ble().connectToDevice({ bleUUID: device.key }))),
   ).rejects.toMatchObject({ subtype: DeviceErrorType.PeripheralNotFound });
   device.powerOn();
-  await settle(ble().connectToDevice({ bleUUID: device.key }));
+  await settle(start(() => ble().connectToDevice({ bleUUID: device.key })));
 
   const progress: number[] = [];
-  const update = ble().updateFirmware({
-    firmwareUrl: 'https://fw.example.invalid/2.2.0.zip',
-    onProgress: percent => progress.push(percent),
-  });
+  const update = start(() =>
+    ble().updateFirmware({
+      firmwareUrl: 'https://fw.example.invalid/2.2.0.zip',
+      onProgress: percent => progress.push(percent),
+    }),
+  );
   await settle(update, 1000);
   expect(progress).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
-  expect(await settle(ble().getVersionInfo())).toMatchObject({
+  expect(await settle(start(() => ble().getVersionInfo()))).toMatchObject({
     firmwareVersionMajor: 2,
     firmwareVersionMinor: 2,
     firmwareVersionBuild: 0,
@@ -157,13 +178,15 @@ it('answers a scan on Android with the MAC address as the key', async () => {
   const device = bridge.addDevice({ modelId: '7', pairingMode: true });
   const ble = await renderBLE();
 
-  const found = await settle(ble().scanDevices());
+  const found = await settle(start(() => ble().scanDevices()));
 
   expect(found).toEqual({
     androidMacAddress: device.keys.android,
     modelId: '7',
   });
-  await settle(ble().connectToDevice({ bleUUID: found.androidMacAddress }));
+  await settle(
+    start(() => ble().connectToDevice({ bleUUID: found.androidMacAddress })),
+  );
   expect(bridge.connectedDevice).toBe(device);
 });
 
@@ -173,21 +196,21 @@ describe('failures of the world', () => {
     const ble = await renderBLE();
 
     await expect(
-      settle(ble().connectToDevice({ bleUUID: 'not-a-device' })),
+      settle(start(() => ble().connectToDevice({ bleUUID: 'not-a-device' }))),
     ).rejects.toMatchObject({ subtype: DeviceErrorType.PeripheralNotFound });
     device.setInRange(false);
     await expect(
-      settle(ble().connectToDevice({ bleUUID: device.key })),
+      settle(start(() => ble().connectToDevice({ bleUUID: device.key }))),
     ).rejects.toMatchObject({ subtype: DeviceErrorType.PeripheralNotFound });
   });
 
   it('stopping a scan fails it as cancelled by hand', async () => {
     bridge.addDevice();
     const ble = await renderBLE();
-    const scan = ble().scanDevices();
+    const scan = start(() => ble().scanDevices());
     await pending(scan);
 
-    await settle(ble().stopScanDevices());
+    await settle(start(() => ble().stopScanDevices()));
 
     await expect(settle(scan)).rejects.toMatchObject({
       subtype: DeviceErrorType.BleConnectionManuallyCanceled,
@@ -197,10 +220,10 @@ describe('failures of the world', () => {
   it('with Bluetooth off raises its event and fails every call that can fail', async () => {
     const device = bridge.addDevice();
     const ble = await renderBLE();
-    await settle(ble().connectToDevice({ bleUUID: device.key }));
+    await settle(start(() => ble().connectToDevice({ bleUUID: device.key })));
     const off = jest.fn();
     ble().addBluetoothStateListener('onBluetoothOff', off);
-    const polling = ble().pollPowerOff();
+    const polling = start(() => ble().pollPowerOff());
     await pending(polling);
 
     bridge.setBluetoothEnabled(false);
@@ -210,12 +233,12 @@ describe('failures of the world', () => {
       subtype: DeviceErrorType.BluetoothOff,
     });
     const calls: (() => Promise<unknown>)[] = [
-      () => ble().scanDevices(),
-      () => ble().connectToDevice({ bleUUID: device.key }),
-      () => ble().readDeviceState(),
-      () => ble().getVersionInfo(),
-      () => ble().identifyConnectedDevice(),
-      () => ble().updateFirmware({ firmwareUrl: 'u' }),
+      () => start(() => ble().scanDevices()),
+      () => start(() => ble().connectToDevice({ bleUUID: device.key })),
+      () => start(() => ble().readDeviceState()),
+      () => start(() => ble().getVersionInfo()),
+      () => start(() => ble().identifyConnectedDevice()),
+      () => start(() => ble().updateFirmware({ firmwareUrl: 'u' })),
     ];
     for (const call of calls) {
       await expect(settle(call())).rejects.toMatchObject({
@@ -223,8 +246,8 @@ describe('failures of the world', () => {
         message: 'Bluetooth is off',
       });
     }
-    expect(await settle(ble().isBLEEnabled())).toBe(false);
-    await settle(ble().disconnectDevice());
+    expect(await settle(start(() => ble().isBLEEnabled()))).toBe(false);
+    await settle(start(() => ble().disconnectDevice()));
   });
 
   it('with the permission refused raises its event and fails calls until granted', async () => {
@@ -237,22 +260,22 @@ describe('failures of the world', () => {
 
     expect(denied).toHaveBeenCalledTimes(1);
     await expect(
-      settle(ble().connectToDevice({ bleUUID: device.key })),
+      settle(start(() => ble().connectToDevice({ bleUUID: device.key }))),
     ).rejects.toMatchObject({ subtype: DeviceErrorType.BlePermissionDenied });
     bridge.grantPermission();
-    await settle(ble().connectToDevice({ bleUUID: device.key }));
+    await settle(start(() => ble().connectToDevice({ bleUUID: device.key })));
   });
 
   it('cancelPollings fails both pollings as cancelled', async () => {
     const device = bridge.addDevice();
     const ble = await renderBLE();
-    await settle(ble().connectToDevice({ bleUUID: device.key }));
-    const head = ble().pollDeviceHeadChange({ headId: 2 });
-    const powerOff = ble().pollPowerOff();
+    await settle(start(() => ble().connectToDevice({ bleUUID: device.key })));
+    const head = start(() => ble().pollDeviceHeadChange({ headId: 2 }));
+    const powerOff = start(() => ble().pollPowerOff());
     await pending(head);
     await pending(powerOff);
 
-    await settle(ble().cancelPollings());
+    await settle(start(() => ble().cancelPollings()));
 
     for (const polling of [head, powerOff]) {
       await expect(settle(polling)).rejects.toMatchObject({
@@ -265,7 +288,9 @@ describe('failures of the world', () => {
     bridge.addDevice();
     const ble = await renderBLE();
 
-    await expect(settle(ble().readDeviceState())).rejects.toMatchObject({
+    await expect(
+      settle(start(() => ble().readDeviceState())),
+    ).rejects.toMatchObject({
       subtype: DeviceErrorType.BleConnectionError,
     });
   });
@@ -277,19 +302,31 @@ describe('the automatic mode', () => {
     const [device] = bridge.devices;
     const ble = await renderBLE();
 
-    const found = await settle(ble().scanDevices(), 2000);
+    const found = await settle(
+      start(() => ble().scanDevices()),
+      2000,
+    );
     expect(found.iosBleUUID).toBe(device.keys.ios);
-    await settle(ble().connectToDevice({ bleUUID: found.iosBleUUID }), 300);
+    await settle(
+      start(() => ble().connectToDevice({ bleUUID: found.iosBleUUID })),
+      300,
+    );
 
-    const head = ble().pollDeviceHeadChange({ headId: 1 });
+    const head = start(() => ble().pollDeviceHeadChange({ headId: 1 }));
     await settle(head, 3000);
     expect(device.state.treatmentHeadId).toBe(1);
 
-    await settle(ble().pollPowerOff(), 11000);
+    await settle(
+      start(() => ble().pollPowerOff()),
+      11000,
+    );
     expect(device.poweredOn).toBe(false);
 
     // Connecting again switches it back on, as the user would.
-    await settle(ble().connectToDevice({ bleUUID: device.key }), 300);
+    await settle(
+      start(() => ble().connectToDevice({ bleUUID: device.key })),
+      300,
+    );
     expect(device.poweredOn).toBe(true);
   });
 
@@ -297,9 +334,12 @@ describe('the automatic mode', () => {
     bridge.startAutomatic({ powerOffAfterMs: null, latencyMs: 10 });
     const [device] = bridge.devices;
     const ble = await renderBLE();
-    await settle(ble().connectToDevice({ bleUUID: device.key }), 10);
+    await settle(
+      start(() => ble().connectToDevice({ bleUUID: device.key })),
+      10,
+    );
 
-    const powerOff = ble().pollPowerOff();
+    const powerOff = start(() => ble().pollPowerOff());
     const done = await pending(powerOff);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60000);
@@ -311,6 +351,28 @@ describe('the automatic mode', () => {
   });
 });
 
+describe('watching the world', () => {
+  it('tells a watcher of every change, from the device or from the app', async () => {
+    const device = bridge.addDevice();
+    const ble = await renderBLE();
+    const seen: string[] = [];
+    const stop = bridge.subscribe(() =>
+      seen.push(
+        `${device.state.batteryLevel}/${
+          bridge.connectedDevice ? 'linked' : 'free'
+        }`,
+      ),
+    );
+
+    device.setBattery(15);
+    await settle(start(() => ble().connectToDevice({ bleUUID: device.key })));
+    stop();
+    device.setBattery(90);
+
+    expect(seen).toEqual(['15/free', '15/linked']);
+  });
+});
+
 describe('scripts and reset', () => {
   it('a scripted answer takes the place of the world for one call', async () => {
     const device = bridge.addDevice();
@@ -318,16 +380,16 @@ describe('scripts and reset', () => {
     const ble = await renderBLE();
 
     await expect(
-      settle(ble().connectToDevice({ bleUUID: device.key })),
+      settle(start(() => ble().connectToDevice({ bleUUID: device.key }))),
     ).rejects.toMatchObject({ subtype: DeviceErrorType.DeviceBusy });
-    await settle(ble().connectToDevice({ bleUUID: device.key }));
+    await settle(start(() => ble().connectToDevice({ bleUUID: device.key })));
   });
 
   it('reset drops scripts, devices, answers on their way and the automatic mode', async () => {
     bridge.startAutomatic();
     bridge.answerNext('readState', { batteryLevel: 1 }, { afterMs: 100 });
     const ble = await renderBLE();
-    const late = ble().readDeviceState();
+    const late = start(() => ble().readDeviceState());
     const arrived = await pending(late);
 
     bridge.reset();
@@ -340,7 +402,7 @@ describe('scripts and reset', () => {
     expect(bridge.isAutomatic).toBe(false);
     expect(bridge.calls).toEqual([]);
     await expect(
-      settle(ble().connectToDevice({ bleUUID: 'any' })),
+      settle(start(() => ble().connectToDevice({ bleUUID: 'any' }))),
     ).rejects.toMatchObject({ subtype: DeviceErrorType.PeripheralNotFound });
   });
 });
