@@ -33,3 +33,31 @@ export {
   type DeviceVersionInfo,
   type DiscoveredDevice,
 } from '@/native/BLEBridge';
+export { getBluetoothSupportURL } from './getBluetoothSupportURL';
+export { requestBluetoothPermission } from './requestBluetoothPermission';
+export type {
+  ColorOption,
+  Device,
+  DeviceAttachment,
+  DeviceManual,
+  DeviceModel,
+  DeviceModelColor,
+  DeviceOperationMode,
+  OwnedAttachment,
+  PairingModeImage,
+  SelectedDevice,
+} from './models/DeviceModel';
+export {
+  generatedDeviceIdentifier,
+  mapAttachmentFragmentToAttachment,
+  mapColor,
+  mapDeviceModelFragmentToDevice,
+  mapHexCode,
+  mapModel,
+  mapToDevice,
+} from './models/deviceMappers';
+export {
+  useDeviceModels,
+  type DeviceModelsOptions,
+  type DeviceModelsState,
+} from './models/useDeviceModels';
