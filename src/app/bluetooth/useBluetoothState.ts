@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
-import { useBLE, type BluetoothStateEvent } from '@/features/devices';
+// The facade's own module, not the feature's entry: the shell needs only it,
+// and Metro would bundle everything the entry exports.
+import { useBLE } from '@/features/devices/useBLE';
+import type { BluetoothStateEvent } from '@/native/BLEBridge';
 import { LocalNotificationsService } from '../notifications/LocalNotificationsService';
 import { RedirectType } from '../redirects/AppRedirect';
 import { appStrings } from '../strings';
