@@ -68,6 +68,7 @@ describe('kit entry', () => {
         'FadeIn',
         'SmoothFlipY',
         'SmoothFlipInY',
+        'FlipView',
         'Platform',
         'Switch',
         'InlineList',

@@ -61,3 +61,9 @@ export {
   type DeviceModelsOptions,
   type DeviceModelsState,
 } from './models/useDeviceModels';
+export { AddButtonItem, isAddButton } from './AddButtonItem';
+export { DeviceDetail, type DeviceDetailProps } from './DeviceDetail';
+export {
+  NeedHelpConnecting,
+  type NeedHelpConnectingProps,
+} from './NeedHelpConnecting';

@@ -1,15 +1,19 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { createAnimation } from 'react-native-animatable';
+import { act } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { animatableProps } from '../testing/animatable';
 import { drawnInside, flatStyle } from '../testing/styles';
 import {
   AnimationPulse,
   FadeAnimatedView,
+  Animatable,
   FadeIn,
+  FlipView,
   SmoothFlipInY,
   SmoothFlipY,
+  type FlipViewHandle,
 } from './animations';
 
 // The library's registry, read to check what the kit registered under each name.
@@ -59,5 +63,25 @@ describe('FadeAnimatedView', () => {
     const [view] = drawnInside(screen.getByTestId('probe'));
     expect(flatStyle(view)).toMatchObject(layout);
     expect(animatableProps(view)?.animation).toBe('fadeIn');
+  });
+});
+
+describe('FlipView', () => {
+  it('turns in when shown and turns once more at each flip, over its duration', async () => {
+    const animate = jest.spyOn(Animatable.View.prototype, 'animate');
+    const handle = React.createRef<FlipViewHandle>();
+    const screen = await renderWithProviders(
+      <FlipView ref={handle} duration={800} testID="flip">
+        <Text>picture</Text>
+      </FlipView>,
+    );
+    expect(animatableProps(screen.getByTestId('flip'))).toMatchObject({
+      animation: 'smoothFlipInY',
+      duration: 800,
+      useNativeDriver: true,
+    });
+    await act(async () => handle.current?.flip());
+    expect(animate).toHaveBeenLastCalledWith('smoothFlipY', 800);
+    animate.mockRestore();
   });
 });

@@ -1,5 +1,10 @@
-import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import {
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { AnimationDuration } from '../theme';
 
@@ -98,3 +103,51 @@ export function FadeAnimatedView({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export interface FlipViewProps {
+  /** Milliseconds of the turn in and of each later turn. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+export interface FlipViewHandle {
+  /** One full turn about the vertical axis. */
+  flip: () => void;
+}
+
+/** Turns in about its vertical axis when shown, and turns again on `flip`. */
+export const FlipView = forwardRef<FlipViewHandle, FlipViewProps>(
+  function FlipViewWithHandle(
+    { duration = AnimationDuration, style, children, testID },
+    ref,
+  ) {
+    const view = useRef<Animatable.View & View>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        flip: () => {
+          // A name the kit registered, which the library's types do not list.
+          view.current?.animate?.(
+            'smoothFlipY' as unknown as Animatable.Animation,
+            duration,
+          );
+        },
+      }),
+      [duration],
+    );
+    return (
+      <Animatable.View
+        ref={view}
+        testID={testID}
+        animation="smoothFlipInY"
+        duration={duration}
+        useNativeDriver
+        style={style}
+      >
+        {children}
+      </Animatable.View>
+    );
+  },
+);

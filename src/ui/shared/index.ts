@@ -4,11 +4,14 @@ export {
   AnimationPulse,
   FadeAnimatedView,
   FadeIn,
+  FlipView,
   SmoothFlipInY,
   SmoothFlipY,
   type AnimationDefinition,
   type FadeAnimatedViewProps,
   type FadeInProps,
+  type FlipViewHandle,
+  type FlipViewProps,
 } from './animations';
 export { Card, type CardProps } from './Card';
 export { CPF } from './cpf';
