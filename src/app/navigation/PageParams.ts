@@ -1,4 +1,5 @@
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
+import type { Device } from '@/data/stores';
 import type { ModalStackName, PageName, StackId, TabId } from './PageName';
 
 type Params = Record<string, unknown>;
@@ -58,6 +59,8 @@ interface KnownPageParams {
   ZoviVadeStreamPage: { liveEventId?: string; liveEvent?: unknown };
   ZoviVadeDetailPage: { liveEventId?: string; zoviVade?: unknown };
   MyJourneyPage: undefined;
+  /** The treatment's models as compatibility entries. */
+  SelectDevicePage: { compatibleDevices: Device[] };
 }
 
 /** The one map from page name to the page's route parameters. */

@@ -67,3 +67,13 @@ export {
   NeedHelpConnecting,
   type NeedHelpConnectingProps,
 } from './NeedHelpConnecting';
+export {
+  DeviceConnectionDetail,
+  type DeviceConnectionDetailProps,
+} from './DeviceConnectionDetail';
+export {
+  SelectDeviceButton,
+  type SelectDeviceButtonProps,
+} from './SelectDeviceButton';
+export { SelectDevicePage } from './SelectDevicePage';
+export { useSelectDevice, type SelectDevice } from './useSelectDevice';

@@ -1,8 +1,9 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { SelectDevicePage } from './SelectDevicePage';
 
 // The devices pages, registered when this module loads. A placeholder
-// stands in for each page until the page itself is built.
+// stands in for each page not built yet.
 const AddDevicePage = placeholderPage({
   name: PageName.ADD_DEVICE,
   topBar: { title: { text: appStrings.addDevice.title } },
@@ -34,10 +35,6 @@ const MyDevicesPage = placeholderPage({
 const DeviceEditPage = placeholderPage({
   name: PageName.DEVICE_EDIT,
   topBar: { title: { text: appStrings.deviceEdit.title } },
-});
-const SelectDevicePage = placeholderPage({
-  name: PageName.SELECT_DEVICE,
-  topBar: { title: { text: appStrings.selectDevice.title } },
 });
 const DeviceRegisterPage = placeholderPage({
   name: PageName.DEVICE_REGISTER,
