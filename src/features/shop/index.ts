@@ -1,3 +1,5 @@
 export * from './data';
 export * from './storefront';
 export { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from './tokens';
+export * from './cart';
+export * from './data/cart';

@@ -1,0 +1,2 @@
+export { useCart, type CartState } from './useCart';
+export { useCartButton, type CartButtonState } from './useCartButton';

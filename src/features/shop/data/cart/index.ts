@@ -1,0 +1,21 @@
+export {
+  CartRepository,
+  getCartAppError,
+  type CartLine,
+} from './CartRepository';
+export {
+  treatCartError,
+  type CartLineAttribute,
+  type CartLineRequest,
+  type StorefrontCart,
+} from './cartSteps';
+export {
+  checkGifts,
+  getGwpAttributes,
+  mapGwpBasedOnProducts,
+  mapGwpTierList,
+  type GwpProductsCampaign,
+  type GwpTier,
+  type GwpTierListCampaign,
+} from './checkGifts';
+export { checkSaleDiscount } from './checkSaleDiscount';
