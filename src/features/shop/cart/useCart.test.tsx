@@ -69,7 +69,9 @@ describe('useCart', () => {
     const requests = bed().requests().length;
 
     await act(async () => {
-      void source().removeId();
+      source()
+        .removeId()
+        .catch(() => undefined);
     });
 
     expect(result.current.data).toBeUndefined();
