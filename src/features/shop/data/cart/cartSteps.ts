@@ -111,7 +111,7 @@ export async function getOrCreateId(): Promise<string> {
 function lineInput(line: CartLineRequest): CartLineInput {
   return {
     merchandiseId: line.variantId,
-    ...(line.quantity !== undefined ? { quantity: line.quantity } : {}),
+    ...(typeof line.quantity === 'number' ? { quantity: line.quantity } : {}),
     ...(line.sellingPlanId ? { sellingPlanId: line.sellingPlanId } : {}),
     ...(line.attributes ? { attributes: line.attributes } : {}),
   };
@@ -120,7 +120,7 @@ function lineInput(line: CartLineRequest): CartLineInput {
 function lineUpdateInput(line: CartLineRequest): CartLineUpdateInput {
   return {
     id: line.variantId,
-    ...(line.quantity !== undefined ? { quantity: line.quantity } : {}),
+    ...(typeof line.quantity === 'number' ? { quantity: line.quantity } : {}),
     ...(line.sellingPlanId ? { sellingPlanId: line.sellingPlanId } : {}),
   };
 }
