@@ -240,7 +240,8 @@ describe('the Klaviyo half', () => {
   it.each([
     ['ios', 'iOS'],
     ['android', 'Android'],
-    ['web', 'iOS'],
+    // The browser preview presents itself as Android.
+    ['web', 'Android'],
   ])('names the platform %s as %s', async (os, expected) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     AnalyticsService.sendEvent({ klaviyo: { name: 'Shop Icon Clicked' } });

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
 import { Klaviyo, type EventProperties } from 'klaviyo-react-native-sdk';
-import { Service } from '@/appkit';
+import { appPlatform, Service } from '@/appkit';
 import { getBuildNumber, getVersion } from '@/app/deviceInfo';
 import { UserLocalDatasource } from '@/data/local';
 import { getKlaviyoFormattedDate } from './getKlaviyoFormattedDate';
@@ -25,7 +24,7 @@ export function addCommonKlaviyoProperties(
     ...own,
     ['Submission Date', getKlaviyoFormattedDate()],
     ['App Version', `${getVersion()}(${getBuildNumber()})`],
-    ['Platform', Platform.OS === 'android' ? 'Android' : 'iOS'],
+    ['Platform', appPlatform() === 'android' ? 'Android' : 'iOS'],
     ...(userId === undefined ? [] : [['User Id', userId]]),
   ]);
   return { ...event, properties };

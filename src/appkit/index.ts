@@ -13,3 +13,4 @@ export {
 } from './replaceTemplateString';
 export { secureRandomBytes, uuidV4 } from './uuid';
 export { AppError, ErrorType, isAppError } from './AppError';
+export { appPlatform, PREVIEW_PLATFORM, type AppPlatform } from './platform';

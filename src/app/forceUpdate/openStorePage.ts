@@ -1,9 +1,10 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 import { appConfig, type AppConfig } from '../config';
+import { appPlatform } from '@/appkit';
 
 /** The app's page in the platform's store, from the build configuration. */
 export function storePageLink(config: AppConfig = appConfig): string {
-  return Platform.OS === 'android'
+  return appPlatform() === 'android'
     ? config.GOOGLE_PLAY_LINK
     : config.APP_STORE_LINK;
 }

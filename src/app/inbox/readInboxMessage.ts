@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { generateReminderId } from '../notifications/generateReminderId';
 import { mapUrlToRedirect } from '../redirects/mapUrlToRedirect';
 import type { InboxNotification } from './InboxNotification';
+import { appPlatform } from '@/appkit';
 
 type Fields = { [key: string]: unknown };
 
@@ -65,7 +65,7 @@ export function readInboxMessage(
     return null;
   }
   const { id, title, body, link } =
-    Platform.OS === 'ios' ? readIOS(fields) : readAndroid(fields);
+    appPlatform() === 'ios' ? readIOS(fields) : readAndroid(fields);
   if (!id || !body) {
     return null;
   }

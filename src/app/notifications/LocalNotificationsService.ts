@@ -6,7 +6,6 @@ import notifee, {
   type Event,
   type Notification,
 } from '@notifee/react-native';
-import { Platform } from 'react-native';
 import { InboxRepository } from '../inbox/InboxRepository';
 import { getNextWeekday } from './dates';
 import type {
@@ -18,6 +17,7 @@ import {
   notificationDataToRedirect,
   redirectToNotificationData,
 } from './notificationData';
+import { appPlatform } from '@/appkit';
 
 export type NotificationPressHandler = (redirect: AppRedirect | null) => void;
 
@@ -78,7 +78,7 @@ async function createWeekly(
 /** The app's one door to the phone's local notifications; it keeps no state. */
 export const LocalNotificationsService = {
   /** The most notifications the callers let the app keep scheduled. */
-  maxNotifications: Platform.OS === 'ios' ? 64 : 50,
+  maxNotifications: appPlatform() === 'ios' ? 64 : 50,
 
   async displayNotification(notification: LocalNotification): Promise<void> {
     await createChannel(notification);
@@ -110,7 +110,7 @@ export const LocalNotificationsService = {
       if (!notification) {
         return;
       }
-      if (Platform.OS === 'ios') {
+      if (appPlatform() === 'ios') {
         // Not awaited: the destination is handed on at once.
         InboxRepository.save(notification).catch(error =>
           warn('Saving a pressed notification failed', error),
@@ -155,7 +155,7 @@ export const LocalNotificationsService = {
   async onAppOpenedByNotification(
     handler: NotificationPressHandler,
   ): Promise<void> {
-    if (Platform.OS !== 'android') {
+    if (appPlatform() !== 'android') {
       return;
     }
     const initial = await notifee.getInitialNotification();
@@ -166,7 +166,7 @@ export const LocalNotificationsService = {
 
   /** Weekly reminders need the exact-alarm setting, off by default on Android 14+. */
   async isAlarmEnabled(): Promise<boolean> {
-    if (Platform.OS !== 'android') {
+    if (appPlatform() !== 'android') {
       return true;
     }
     const settings = await notifee.getNotificationSettings();

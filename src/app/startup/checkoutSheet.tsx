@@ -1,16 +1,16 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import {
   ColorScheme,
   ShopifyCheckoutSheetProvider,
   type Configuration,
 } from '@shopify/checkout-sheet-kit';
 import type { DefaultTheme } from 'styled-components/native';
+import { appPlatform, type AppPlatform } from '@/appkit';
 
 /** The checkout sheet: light, preloaded, in the theme's colours for this platform. */
 export function checkoutConfiguration(
   theme: DefaultTheme,
-  os: typeof Platform.OS = Platform.OS,
+  os: AppPlatform = appPlatform(),
 ): Configuration {
   const background = theme.color.background;
   const tint = theme.color.primary.medium;

@@ -1,6 +1,6 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
-import { Platform } from 'react-native';
 import { FilePrefix, StoryDirectory } from '../constants';
+import { appPlatform } from '@/appkit';
 
 export type DownloadBeginReport = RNFS.DownloadBeginCallbackResultT;
 export type DownloadProgressReport = RNFS.DownloadProgressCallbackResultT;
@@ -60,7 +60,7 @@ async function transfer(
   return target;
 }
 
-const isIOS = () => Platform.OS === 'ios';
+const isIOS = () => appPlatform() === 'ios';
 
 /** The one access path to the phone's file system. */
 export const FileSystemManager = {

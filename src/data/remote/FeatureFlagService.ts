@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
 import {
   FirestoreDocuments,
   FirestoreFeatureFlags,
   FirestoreService,
 } from './FirestoreService';
+import { appPlatform } from '@/appkit';
 
 export type AppReviewFlagRecord = { appReviewFlag?: boolean };
 
@@ -17,7 +17,7 @@ export const FeatureFlagService = {
         | Record<string, unknown>
         | null
         | undefined;
-      const entry = flags?.[Platform.OS === 'ios' ? 'ios' : 'android'];
+      const entry = flags?.[appPlatform() === 'ios' ? 'ios' : 'android'];
       callback({
         appReviewFlag: typeof entry === 'boolean' ? entry : undefined,
       });

@@ -1,17 +1,17 @@
-import { Platform } from 'react-native';
+import { appPlatform } from '@/appkit';
 
 /** This platform's minimum build field of the "update" document. */
 export function selectPlaformMinVersion():
   | 'androidMinVersion'
   | 'iosMinVersion' {
-  return Platform.OS === 'ios' ? 'iosMinVersion' : 'androidMinVersion';
+  return appPlatform() === 'ios' ? 'iosMinVersion' : 'androidMinVersion';
 }
 
 /** This platform's latest build field of the "update" document. */
 export function selectPlaformLatestVersion():
   | 'androidLatestVersion'
   | 'iosLatestVersion' {
-  return Platform.OS === 'ios' ? 'iosLatestVersion' : 'androidLatestVersion';
+  return appPlatform() === 'ios' ? 'iosLatestVersion' : 'androidLatestVersion';
 }
 
 /** A build number, or none for a missing, zero, empty or unreadable value. */

@@ -1,5 +1,4 @@
 import { isSameDay } from 'date-fns/isSameDay';
-import { Platform } from 'react-native';
 import { LocalDataSource, UserLocalDatasource } from '../local';
 import type { StateHandle } from './createStore';
 import {
@@ -9,6 +8,7 @@ import {
   type SelectedDevice,
 } from './Device';
 import { createUserStoreGate, logStoreError, storedRecords } from './storeGate';
+import { appPlatform } from '@/appkit';
 
 export const DEVICES_PREFIX = 'sessionStore-devicesData-';
 
@@ -346,7 +346,7 @@ export function DevicesStore({
           const owned = devices.map(device => ({
             ...device,
             userId:
-              Platform.OS === 'ios' &&
+              appPlatform() === 'ios' &&
               device.userId !== undefined &&
               device.userId !== null &&
               device.userId !== ''

@@ -1,0 +1,5 @@
+export function mountPreviewPanel(element: HTMLElement | null): void {
+  if (element) {
+    element.textContent = 'Preview panel';
+  }
+}
