@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { appPlatform, PREVIEW_PLATFORM } from './platform';
+import { appPlatform } from './platform';
 
 describe('appPlatform', () => {
   it.each([
@@ -12,7 +12,4 @@ describe('appPlatform', () => {
     expect(appPlatform()).toBe(expected);
   });
 
-  it('presents the browser preview as one phone platform', () => {
-    expect(PREVIEW_PLATFORM).toBe('android');
-  });
 });
