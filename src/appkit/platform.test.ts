@@ -11,5 +11,4 @@ describe('appPlatform', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     expect(appPlatform()).toBe(expected);
   });
-
 });
