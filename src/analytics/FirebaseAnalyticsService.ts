@@ -5,7 +5,7 @@ import {
   setUserId,
   setUserProperty,
   type Analytics,
-} from '@react-native-firebase/analytics';
+} from './firebaseAnalyticsSdk';
 import { Service } from '@/appkit';
 import { formatName, formatParams, formatValue } from './formatName';
 import { runGuarded } from './runGuarded';

@@ -1,4 +1,4 @@
-import { Klaviyo, type EventProperties } from 'klaviyo-react-native-sdk';
+import { Klaviyo, type EventProperties } from './klaviyoSdk';
 import { appPlatform, Service } from '@/appkit';
 import { getBuildNumber, getVersion } from '@/app/deviceInfo';
 import { UserLocalDatasource } from '@/data/local';

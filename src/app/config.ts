@@ -1,8 +1,8 @@
-import Config from 'react-native-config';
+import { buildConfigValues } from './buildConfigValues';
 
 /**
  * Build-time configuration, supplied by the build through `.env` files
- * (see `.env.example`). This is the only module that reads react-native-config.
+ * (see `.env.example`). Read through `buildConfigValues`, the one reader of react-native-config.
  */
 export const CONFIG_KEYS = [
   'BASE_URL',
@@ -37,7 +37,7 @@ export type AppConfig = Readonly<Record<ConfigKey, string>>;
 
 /** Reads every key; a key the build did not supply reads as "". */
 export function readAppConfig(
-  source: Readonly<Record<string, string | undefined>> = Config,
+  source: Readonly<Record<string, string | undefined>> = buildConfigValues,
 ): AppConfig {
   const entries = CONFIG_KEYS.map(key => [key, source[key] ?? ''] as const);
   return Object.freeze(Object.fromEntries(entries)) as AppConfig;

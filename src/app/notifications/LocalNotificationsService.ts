@@ -5,7 +5,7 @@ import notifee, {
   TriggerType,
   type Event,
   type Notification,
-} from '@notifee/react-native';
+} from './notifee';
 import { InboxRepository } from '../inbox/InboxRepository';
 import { getNextWeekday } from './dates';
 import type {

@@ -7,7 +7,7 @@ import {
   type NotificationOption,
   type Permission,
   type PermissionStatus,
-} from 'react-native-permissions';
+} from './permissionsLibrary';
 
 export type { NotificationOption, Permission, PermissionStatus };
 export { PERMISSIONS, RESULTS };

@@ -3,7 +3,7 @@ import {
   ColorScheme,
   ShopifyCheckoutSheetProvider,
   type Configuration,
-} from '@shopify/checkout-sheet-kit';
+} from './checkoutSheetKit';
 import type { DefaultTheme } from 'styled-components/native';
 import { appPlatform, type AppPlatform } from '@/appkit';
 

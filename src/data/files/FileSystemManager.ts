@@ -1,4 +1,4 @@
-import * as RNFS from '@dr.pogodin/react-native-fs';
+import * as RNFS from './nativeFileSystem';
 import { FilePrefix, StoryDirectory } from '../constants';
 import { appPlatform } from '@/appkit';
 

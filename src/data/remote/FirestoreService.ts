@@ -1,8 +1,4 @@
-import {
-  doc,
-  getFirestore,
-  onSnapshot,
-} from '@react-native-firebase/firestore';
+import { doc, getFirestore, onSnapshot } from './firestoreSdk';
 import { appConfig } from '@/app/config';
 
 /** Ids of the live documents in the `FIRESTORE_COLLECTION` collection. */

@@ -1,7 +1,4 @@
 import React, { useCallback, useRef, useState } from 'react';
-import DateTimePicker, {
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
 import { format } from 'date-fns/format';
 import styled from 'styled-components/native';
 import { Asset } from '@/assets';
@@ -9,6 +6,7 @@ import { useInputValue } from '../form/useInputValue';
 import type { Glyph } from '../icons/glyph';
 import { Icon } from '../icons/Icon';
 import { Platform } from '../shared/Platform';
+import { DateTimePicker, type DateTimePickerEvent } from './dateTimePicker';
 import { DateTimeInFieldError, useMisuseCheckOnce } from './misuse';
 import {
   PickerBoxStyled,
