@@ -1,6 +1,9 @@
 // `react-native` in the browser: react-native-web, plus the few platform
 // calls it leaves out that the app relies on.
-import { BackHandler as WebBackHandler, Linking as WebLinking } from 'react-native-web';
+import {
+  BackHandler as WebBackHandler,
+  Linking as WebLinking,
+} from 'react-native-web';
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
 import { showAlertDialog } from './alertDialog';
 
@@ -30,6 +33,8 @@ export const BackHandler = {
 export const TurboModuleRegistry = {
   get: (): null => null,
   getEnforcing(name: string): never {
-    throw new Error(`The native module "${name}" does not exist in the browser`);
+    throw new Error(
+      `The native module "${name}" does not exist in the browser`,
+    );
   },
 };

@@ -32,7 +32,10 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: path.join(here, 'reactNative.ts') },
+      {
+        find: /^react-native$/,
+        replacement: path.join(here, 'reactNative.ts'),
+      },
       { find: /^@\//, replacement: `${path.join(project, 'src')}/` },
     ],
     extensions,

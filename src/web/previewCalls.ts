@@ -70,6 +70,8 @@ export function reportUnavailable(
   const call = { service, method, args: snapshot(args) };
   previewRecord().calls.push(call);
   previewRecord().unavailable.push(call);
-  console.info(`[preview] ${service}.${method} is not available in the browser`);
+  console.info(
+    `[preview] ${service}.${method} is not available in the browser`,
+  );
   notify();
 }

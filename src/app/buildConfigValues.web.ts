@@ -1,0 +1,36 @@
+/**
+ * The browser preview's build configuration: the demo backend's addresses, on
+ * the page's own origin (the preview server passes those paths on to it).
+ * Links and vendor ids are placeholders: nothing here reaches a real service.
+ */
+const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
+
+export const DEMO_STOREFRONT_TOKEN = 'demo-storefront-token';
+
+export const buildConfigValues: Readonly<Record<string, string | undefined>> = {
+  BASE_URL: `${origin}/backend`,
+  SHOPIFY_BASE_URL: `${origin}/storefront/api/2026-04/graphql.json`,
+  API_TOKEN: DEMO_STOREFRONT_TOKEN,
+  KLAVIYO_COMPANY_ID: 'preview',
+  KLAVIYO_BASE_URL: `${origin}/klaviyo`,
+  CLARITY_PROJECT_ID_ANDROID: 'preview-android',
+  CLARITY_PROJECT_ID_IOS: 'preview-ios',
+  FIRESTORE_COLLECTION: 'preview',
+  GOOGLE_PLAY_LINK: 'https://play.example.invalid/quvela',
+  APP_STORE_LINK: 'https://apps.example.invalid/quvela',
+  GOOGLE_PLACES_BASE_URL: `${origin}/places`,
+  GOOGLE_PLACES_API_KEY: 'preview',
+  ZOWIE_INSTANCE_ID: 'preview',
+  ZOWIE_HOST: 'chat.example.invalid',
+  SOCIAL_REDIRECT_URL: `${origin}/social`,
+  GOOGLE_PACKAGE_NAME: 'com.quvela.preview',
+  APPLE_APP_ID: '0',
+  CHECKOUT_TERMS_URL: 'https://www.example.invalid/terms',
+  CHECKOUT_PRIVACY_URL: 'https://www.example.invalid/privacy',
+  WARRANTY_URL: 'https://www.example.invalid/warranty',
+  SUPPORT_FAQ_URL: 'https://www.example.invalid/faq',
+  SUPPORT_CONTACT_URL: 'https://www.example.invalid/contact',
+  SUPPORT_TERMS_URL: 'https://www.example.invalid/terms',
+  SUPPORT_PRIVACY_URL: 'https://www.example.invalid/privacy',
+  CLIENT_CARE_EMAIL: 'care@example.invalid',
+};

@@ -1,0 +1,9 @@
+// react-native-web ships no types: it implements react-native's.
+declare module 'react-native-web' {
+  export * from 'react-native';
+}
+
+// The credential store library's enumerations, a plain module of its own.
+declare module 'react-native-keychain/lib/module/enums' {
+  export * from 'react-native-keychain/lib/typescript/enums';
+}
