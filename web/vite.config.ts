@@ -2,7 +2,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import babel from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import {
+  defineConfig,
+  type Plugin,
+  type PreviewServer,
+  type ViteDevServer,
+} from 'vite';
+import {
+  DEMO_PROXIED_PREFIXES,
+  startDemoBackend,
+  type DemoBackend,
+} from '../demo-backend/server';
+import { DEMO_ACCOUNT } from '../demo-backend/seed';
 import { images, jsxInJs } from './vitePlugins';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -21,6 +32,42 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+
+/**
+ * Serving (dev server or preview of a build) starts the demo backend on a
+ * free port of 127.0.0.1, unless QUVELA_DEMO_BACKEND names one, and passes
+ * the services' paths on to it, so the app talks to its own origin.
+ */
+function demoBackend(): Plugin {
+  let backend: DemoBackend | undefined;
+  const stopWith = (server: ViteDevServer | PreviewServer) => {
+    server.httpServer?.once('close', () => {
+      backend?.close().catch(() => undefined);
+    });
+    if (backend) {
+      server.config.logger.info(
+        `  Demo backend: ${backend.url} (sign in as ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password})`,
+      );
+    }
+  };
+  return {
+    name: 'quvela:demo-backend',
+    async config(_config, env) {
+      if (env.command !== 'serve') {
+        return undefined;
+      }
+      const target =
+        process.env.QUVELA_DEMO_BACKEND ??
+        (backend = await startDemoBackend()).url;
+      const proxy = Object.fromEntries(
+        DEMO_PROXIED_PREFIXES.map(prefix => [prefix, { target }]),
+      );
+      return { server: { proxy }, preview: { proxy } };
+    },
+    configureServer: stopWith,
+    configurePreviewServer: stopWith,
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   root: here,
@@ -41,6 +88,7 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   plugins: [
+    demoBackend(),
     images(),
     jsxInJs(),
     // The app's own Babel plugins: standard decorators (`@Service()`) and the

@@ -16,7 +16,6 @@ export type PreviewRecord = {
 };
 
 declare global {
-  // eslint-disable-next-line no-var
   var __quvela: PreviewRecord | undefined;
 }
 

@@ -1,0 +1,146 @@
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { jwtVerify, SignJWT } from 'jose';
+
+export type DemoUser = {
+  id: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+};
+
+export type AuthSettings = {
+  /** Access-token lifetime; two minutes, so renewal happens within a session. */
+  accessTokenSeconds: number;
+};
+
+type Answer = { status: number; body: unknown };
+
+const message = (status: number, text: string): Answer => ({
+  status,
+  body: { message: text },
+});
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * The auth REST service: sign-up, sign-in and renewal with real signed JWTs.
+ * The signing key is made at start and never leaves the process; refresh
+ * tokens are single use, as a rotating auth service's are.
+ */
+export class DemoAuth {
+  private readonly key = randomBytes(32);
+  private readonly users = new Map<string, DemoUser>();
+  private readonly refreshTokens = new Map<string, string>();
+
+  constructor(readonly settings: AuthSettings, seedUsers: readonly DemoUser[]) {
+    seedUsers.forEach(user => this.users.set(user.email.toLowerCase(), user));
+  }
+
+  private async session(user: DemoUser): Promise<Answer> {
+    const token = await new SignJWT({ email: user.email })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(user.id)
+      .setIssuedAt()
+      .setExpirationTime(
+        Math.floor(Date.now() / 1000) + this.settings.accessTokenSeconds,
+      )
+      .sign(this.key);
+    const refreshToken = randomBytes(24).toString('base64url');
+    this.refreshTokens.set(refreshToken, user.id);
+    return {
+      status: 200,
+      body: {
+        auth_token: token,
+        refresh_token: refreshToken,
+        user_id: user.id,
+        displayName: `${user.firstName} ${user.lastName}`.trim(),
+        email: user.email,
+        expiresIn: this.settings.accessTokenSeconds,
+        registered: true,
+        roles: ['user'],
+      },
+    };
+  }
+
+  /** The user of a valid access token, or null. */
+  async userOf(token: string | undefined): Promise<DemoUser | null> {
+    if (!token) {
+      return null;
+    }
+    try {
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+      });
+      return [...this.users.values()].find(u => u.id === payload.sub) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  async signIn(body: { email?: unknown; password?: unknown }): Promise<Answer> {
+    const email = typeof body.email === 'string' ? body.email : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    const user = this.users.get(email.toLowerCase());
+    if (!user || !sameText(user.password, password)) {
+      return message(400, 'Incorrect email or password.');
+    }
+    return this.session(user);
+  }
+
+  async signUp(body: Record<string, unknown>): Promise<Answer> {
+    const email = typeof body.email === 'string' ? body.email.trim() : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!email.includes('@') || password.length < 1) {
+      return message(400, 'An email and a password are required.');
+    }
+    if (this.users.has(email.toLowerCase())) {
+      return message(409, 'An account with this email already exists.');
+    }
+    const text = (key: string) =>
+      typeof body[key] === 'string' ? (body[key] as string) : '';
+    const user: DemoUser = {
+      id: randomUUID(),
+      email,
+      password,
+      firstName: text('first_name') || text('name').split(' ')[0] || '',
+      lastName: text('last_name'),
+    };
+    this.users.set(email.toLowerCase(), user);
+    return this.session(user);
+  }
+
+  async renew(body: { refresh_token?: unknown }): Promise<Answer> {
+    const refreshToken =
+      typeof body.refresh_token === 'string' ? body.refresh_token : '';
+    const userId = this.refreshTokens.get(refreshToken);
+    const user = [...this.users.values()].find(u => u.id === userId);
+    if (!user) {
+      return message(401, 'The refresh token is not valid.');
+    }
+    this.refreshTokens.delete(refreshToken);
+    return this.session(user);
+  }
+
+  profile(user: DemoUser): Answer {
+    return {
+      status: 200,
+      body: {
+        firstName: user.firstName,
+        lastName: user.lastName,
+        email: user.email,
+        birthday: null,
+        display_name: `${user.firstName} ${user.lastName}`.trim(),
+      },
+    };
+  }
+
+  deleteUser(user: DemoUser): Answer {
+    this.users.delete(user.email.toLowerCase());
+    return { status: 200, body: {} };
+  }
+}

@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ApolloServer, HeaderMap } from '@apollo/server';
+import { ApolloServerPluginLandingPageDisabled } from '@apollo/server/plugin/disabled';
+import type { GraphQLSchema, IntrospectionQuery } from 'graphql';
+import type { DemoUser } from './auth';
+import * as seed from './seed';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
+// The same copy of graphql as Apollo Server's, which loads it with require:
+// its checks refuse a schema built by the other (ES module) copy.
+const { buildClientSchema, buildSchema, GraphQLError } =
+  require('graphql') as typeof import('graphql');
+
+export type GraphQLContext = { user: DemoUser | null };
+
+/** The own backend's schema, as the app's documents are checked against it. */
+export function ownBackendSchema(): GraphQLSchema {
+  return buildSchema(
+    readFileSync(
+      path.join(
+        here,
+        '..',
+        'src',
+        'data',
+        'graphql',
+        'schema',
+        'backend.graphql',
+      ),
+      'utf8',
+    ),
+  );
+}
+
+/** The platform's published Storefront API schema (2026-04). */
+export function storefrontSchema(): GraphQLSchema {
+  const file = require.resolve(
+    '@shopify/hydrogen-react/storefront.schema.json',
+  );
+  const introspection = JSON.parse(
+    readFileSync(file, 'utf8'),
+  ) as IntrospectionQuery;
+  return buildClientSchema(introspection);
+}
+
+function signedIn(context: GraphQLContext): DemoUser {
+  if (!context.user) {
+    throw new GraphQLError('Not signed in', {
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
+  }
+  return context.user;
+}
+
+type Resolver = (
+  args: Record<string, unknown>,
+  context: GraphQLContext,
+) => unknown;
+
+// Root fields the seed answers; the schema decides the shape of everything.
+const ownBackendRoot: Record<string, Resolver> = {
+  deviceModels: () => seed.deviceModels,
+  deviceAttachments: () =>
+    seed.deviceModels.flatMap(model => model.deviceAttachments),
+  deviceColors: () => seed.deviceModels[0].availableColors,
+  firmware: () => null,
+  deviceInfo: () => null,
+  metadata: (_args, context) => {
+    signedIn(context);
+    return { placePurchased: null };
+  },
+  purchasePlaces: () => [{ id: 'place-1', name: 'Online store' }],
+  treatments: args => {
+    const filter = args.filter as { isFavorite?: boolean } | undefined;
+    return filter?.isFavorite === undefined
+      ? seed.treatments
+      : seed.treatments.filter(t => t.isFavorite === filter.isFavorite);
+  },
+  routines: () => seed.routines,
+  treatmentCategories: () => seed.treatmentCategories,
+  gettingStartedTreatment: () => ({
+    treatment: seed.treatments[0],
+    tooltip: null,
+  }),
+  treatmentRecords: (_args, context) => {
+    signedIn(context);
+    return {
+      nodes: [],
+      pageInfo: {
+        hasNextPage: false,
+        hasPreviousPage: false,
+        limit: 20,
+        offset: 0,
+        total: 0,
+      },
+      summary: {
+        currentStreak: 0,
+        longestStreak: 0,
+        totalRunningTime: 0,
+        totalTreatments: 0,
+      },
+    };
+  },
+  userAwards: (_args, context) => {
+    signedIn(context);
+    return seed.userAwards;
+  },
+  fileUploadUrls: () => [],
+  banners: () => [],
+  homeFeed: () => [],
+  homeShop: () => [],
+  feeds: () => seed.feeds,
+  feedCategories: () => [],
+  frontDoor: () => ({
+    userRecommendation: [seed.routines[0], seed.treatments[1]],
+  }),
+  videosHubs: () => [],
+  liveStreamEvents: args =>
+    seed.liveStreamEvents.filter(event =>
+      (args.statuses as string[]).includes(event.status),
+    ),
+  sale: () => null,
+  shopBanners: () => [],
+  showcaseCategories: () => [],
+  favoriteProducts: (_args, context) => {
+    signedIn(context);
+    return [];
+  },
+  intakeFormQuestions: () => [],
+};
+
+function connection<T>(nodes: T[]) {
+  return {
+    nodes,
+    edges: nodes.map((node, index) => ({ node, cursor: String(index) })),
+    pageInfo: {
+      hasNextPage: false,
+      hasPreviousPage: false,
+      startCursor: nodes.length > 0 ? '0' : null,
+      endCursor: nodes.length > 0 ? String(nodes.length - 1) : null,
+    },
+  };
+}
+
+const money = (amount: string) => ({ amount, currencyCode: 'USD' });
+
+function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
+  const variant = {
+    __typename: 'ProductVariant',
+    id: `${product.id}-variant`.replace('Product', 'ProductVariant'),
+    title: 'Default Title',
+    availableForSale: true,
+    price: money(product.price),
+    compareAtPrice: null,
+    sku: product.handle,
+    quantityAvailable: 10,
+    selectedOptions: [{ name: 'Title', value: 'Default Title' }],
+  };
+  return {
+    ...product,
+    priceRange: {
+      minVariantPrice: money(product.price),
+      maxVariantPrice: money(product.price),
+    },
+    variants: (args: { first?: number }) =>
+      connection([variant].slice(0, args.first ?? 1)),
+    images: () => connection([]),
+    featuredImage: null,
+  };
+}
+
+const storefrontRoot: Record<string, Resolver> = {
+  products: args =>
+    connection(
+      seed.storefrontProducts
+        .slice(0, (args.first as number | undefined) ?? 10)
+        .map(storefrontProduct),
+    ),
+  product: args => {
+    const found = seed.storefrontProducts.find(
+      p => p.handle === args.handle || p.id === args.id,
+    );
+    return found ? storefrontProduct(found) : null;
+  },
+  collections: () => connection([]),
+};
+
+/** One GraphQL service: its schema checks every document and every answer. */
+export class DemoGraphQL {
+  private readonly server: ApolloServer<GraphQLContext>;
+
+  constructor(schema: GraphQLSchema, rootValue: Record<string, Resolver>) {
+    this.server = new ApolloServer<GraphQLContext>({
+      schema,
+      rootValue,
+      plugins: [ApolloServerPluginLandingPageDisabled()],
+      includeStacktraceInErrorResponses: false,
+    });
+  }
+
+  start(): Promise<void> {
+    return this.server.start();
+  }
+
+  stop(): Promise<void> {
+    return this.server.stop();
+  }
+
+  async answer(
+    request: {
+      method: string;
+      headers: Record<string, string>;
+      search: string;
+      body: unknown;
+    },
+    context: GraphQLContext,
+  ): Promise<{
+    status: number;
+    headers: Record<string, string>;
+    body: string;
+  }> {
+    const headers = new HeaderMap();
+    Object.entries(request.headers).forEach(([name, value]) =>
+      headers.set(name, value),
+    );
+    const result = await this.server.executeHTTPGraphQLRequest({
+      httpGraphQLRequest: {
+        method: request.method,
+        headers,
+        search: request.search,
+        body: request.body,
+      },
+      context: async () => context,
+    });
+    let body = '';
+    if (result.body.kind === 'complete') {
+      body = result.body.string;
+    } else {
+      for await (const chunk of result.body.asyncIterator) {
+        body += chunk;
+      }
+    }
+    return {
+      status: result.status ?? 200,
+      headers: Object.fromEntries(result.headers),
+      body,
+    };
+  }
+}
+
+export function ownBackendGraphQL(): DemoGraphQL {
+  return new DemoGraphQL(ownBackendSchema(), ownBackendRoot);
+}
+
+export function storefrontGraphQL(): DemoGraphQL {
+  return new DemoGraphQL(storefrontSchema(), storefrontRoot);
+}

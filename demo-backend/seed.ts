@@ -1,0 +1,238 @@
+// Seed content of the demo backend. Every answer is shaped by the schema: the
+// GraphQL servers check these records against it on each request.
+import type { DemoUser } from './auth';
+
+/** The demo account; the preview is no place for real credentials. */
+export const DEMO_ACCOUNT = {
+  email: process.env.QUVELA_DEMO_EMAIL ?? 'demo@quvela.example',
+  password: process.env.QUVELA_DEMO_PASSWORD ?? 'demo-password',
+};
+
+export const seedUsers: DemoUser[] = [
+  {
+    id: 'demo-user-1',
+    email: DEMO_ACCOUNT.email,
+    password: DEMO_ACCOUNT.password,
+    firstName: 'Demo',
+    lastName: 'User',
+  },
+];
+
+const picture = (name: string) => `https://images.example.invalid/${name}.png`;
+
+const attachments = [
+  {
+    id: 'attachment-1',
+    imageUrl: picture('attachment-lips'),
+    name: 'Lip and eye head',
+    deviceAttachmentId: 'lips',
+    defaultAttachment: false,
+    bleAttachmentId: '2',
+    shopifyProdId: null,
+  },
+  {
+    id: 'attachment-0',
+    imageUrl: picture('attachment-default'),
+    name: 'Face head',
+    deviceAttachmentId: 'face',
+    defaultAttachment: true,
+    bleAttachmentId: '1',
+    shopifyProdId: null,
+  },
+];
+
+const colors = [
+  { id: 'color-1', name: 'Rose', hexCode: '#E8B4B8', isExclusive: false },
+  { id: 'color-2', name: 'Onyx', hexCode: '#222222', isExclusive: true },
+];
+
+export const deviceModels = [
+  {
+    id: 'model-1',
+    name: 'Quvela Lift',
+    imageUrl: picture('model-lift'),
+    supportsBluetooth: true,
+    bluetoothId: 'QLIFT',
+    deviceModelId: 'quvela-lift',
+    deviceModelChipsetId: 'chipset-a',
+    shopifyProdId: 'gid://shopify/Product/1001',
+    powerOffImageUrl: picture('model-lift-off'),
+    availableColors: colors.map(color => ({ ...color, imageUrl: null })),
+    deviceAttachments: attachments,
+    pairingModeImages: [
+      {
+        id: 'pairing-1',
+        description: 'Hold the power button',
+        imageUrl: picture('pairing'),
+      },
+    ],
+    manuals: [
+      {
+        id: 'manual-1',
+        name: 'Quick start',
+        manualUrl: 'https://www.example.invalid/manual.pdf',
+      },
+    ],
+    operationModes: [
+      {
+        id: 'mode-1',
+        name: 'Lift',
+        bluetoothHeadId: '1',
+        modeId: '1',
+        attachment: attachments[1],
+      },
+    ],
+  },
+  {
+    id: 'model-2',
+    name: 'Quvela Mini',
+    imageUrl: picture('model-mini'),
+    supportsBluetooth: false,
+    bluetoothId: null,
+    deviceModelId: 'quvela-mini',
+    deviceModelChipsetId: null,
+    shopifyProdId: null,
+    powerOffImageUrl: null,
+    availableColors: [],
+    deviceAttachments: [],
+    pairingModeImages: [],
+    manuals: [],
+    operationModes: [],
+  },
+];
+
+const difficulty = { id: 'level-1', name: 'Beginner' };
+const tag = { id: 'tag-1', name: 'Firming', sortingPriority: 1 };
+
+export const treatments = [1, 2, 3].map(n => ({
+  __typename: 'Treatment',
+  id: `treatment-${n}`,
+  appExclusive: n === 3,
+  hasHalfwayPhoto: false,
+  durationInSeconds: 180 * n,
+  imageURL: picture(`treatment-${n}`),
+  introVideoImageURL: null,
+  introVideoURL: null,
+  date: '2026-01-0' + n,
+  title: ['Morning Lift', 'Jawline Sculpt', 'Eye Refresh'][n - 1],
+  description: 'A guided microcurrent treatment.',
+  isFavorite: n === 1,
+  isNew: n === 3,
+  hasCompleted: false,
+  enablePhoto: true,
+  preparationSteps: ['Cleanse your face', 'Apply the activator'],
+  levelOfDifficulty: difficulty,
+  requirements: {
+    id: `requirements-${n}`,
+    activators: [],
+    countries: [],
+    deviceModels: [deviceModels[0]],
+    attachments: [attachments[1]],
+  },
+  focus: [{ id: 'focus-1', name: 'Cheeks' }],
+  tags: [tag],
+  sections: [
+    {
+      id: `section-${n}`,
+      title: 'Lift',
+      description: null,
+      frequencyId: '1',
+      prepareForLiftImageUrl: null,
+      transitionImageUrl: null,
+      preparationSteps: [],
+      preparationStepHeader: [],
+      steps: [
+        {
+          id: `step-${n}`,
+          title: 'Glide upwards',
+          videoURL: 'https://videos.example.invalid/step.mp4',
+          durationInSeconds: 60,
+          applicationStyle: { id: 'style-1', name: 'Glide' },
+        },
+      ],
+      attachments: [attachments[1]],
+      grouping: null,
+    },
+  ],
+  skinGoals: [{ id: 'goal-1', name: 'Firmness' }],
+  lineArtImages: [],
+  preperationStepsData: [],
+}));
+
+export const routines = [
+  {
+    __typename: 'Routine',
+    id: 'routine-1',
+    title: 'Seven-day glow',
+    contentURL: null,
+    date: '2026-01-01',
+    fullDescription: 'One treatment a day for a week.',
+    quickDescription: 'A week of treatments',
+    levelOfDifficulty: difficulty,
+    tags: [tag],
+    treatments: treatments.slice(0, 2),
+  },
+];
+
+export const treatmentCategories = [
+  { id: 'category-1', title: 'All', type: 'ALL', imageUrl: null },
+  { id: 'category-2', title: 'For you', type: 'FOR_YOU', imageUrl: null },
+];
+
+export const feeds = [1, 2].map(n => ({
+  id: `feed-${n}`,
+  content: 'How microcurrent works, in three minutes.',
+  price: null,
+  subTitle: 'Learn',
+  title: ['The science of lift', 'Your first week'][n - 1],
+  date: '2026-01-0' + n,
+  shopURL: null,
+  order: n,
+  imageURLS: [picture(`feed-${n}`)],
+  mediaURLS: [],
+  videoURLS: [],
+  shopifyResource: null,
+}));
+
+export const liveStreamEvents = [
+  {
+    id: 'live-1',
+    topic: 'Live lift with our experts',
+    description: 'Follow along, ask questions.',
+    scheduledOn: '2027-01-15T18:00:00.000Z',
+    thumbnailImage: picture('live-1'),
+    ivsStreamingUrl: null,
+    liveEventRecordingUrl: null,
+    status: 'PENDING',
+    klaviyoListId: 'list-1',
+    preloadingBanner: null,
+    subscribed: false,
+  },
+];
+
+export const userAwards = [
+  {
+    id: 'award-1',
+    type: 'TREATMENTS_FREQUENCY',
+    title: 'First week',
+    description: 'Seven treatments in a week.',
+    badgeUrl: picture('award-1'),
+    isStackable: false,
+    stackSize: 1,
+  },
+];
+
+/** Storefront products, in the 2026-04 API's shape. */
+export const storefrontProducts = [1, 2].map(n => ({
+  __typename: 'Product',
+  id: `gid://shopify/Product/100${n}`,
+  handle: ['quvela-lift', 'activator-gel'][n - 1],
+  title: ['Quvela Lift', 'Activator Gel'][n - 1],
+  description: 'A demo product.',
+  descriptionHtml: '<p>A demo product.</p>',
+  availableForSale: true,
+  tags: [],
+  vendor: 'Quvela',
+  productType: n === 1 ? 'Device' : 'Activator',
+  price: n === 1 ? '299.0' : '39.0',
+}));

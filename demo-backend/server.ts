@@ -1,0 +1,250 @@
+import {
+  createServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { DemoAuth, type AuthSettings } from './auth';
+import {
+  ownBackendGraphQL,
+  storefrontGraphQL,
+  type DemoGraphQL,
+} from './graphqlServers';
+import { RequestLog } from './requestLog';
+import { seedUsers } from './seed';
+
+/** Where the app finds each service, relative to the backend's (or the page's) origin. */
+export const DEMO_PATHS = {
+  ownBackend: '/backend',
+  auth: '/backend/auth',
+  storefront: '/storefront/api/2026-04/graphql.json',
+  klaviyo: '/klaviyo',
+  control: '/__demo',
+} as const;
+
+/** Path prefixes the preview server passes on to the demo backend. */
+export const DEMO_PROXIED_PREFIXES = [
+  '/backend',
+  '/storefront',
+  '/klaviyo',
+  '/places',
+  '/__demo',
+];
+
+export const DEMO_STOREFRONT_TOKEN = 'demo-storefront-token';
+
+export type DemoBackend = {
+  url: string;
+  log: RequestLog;
+  close(): Promise<void>;
+};
+
+type Answer = { status: number; body: unknown };
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) {
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function parseJson(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text || '{}');
+    return typeof value === 'object' && value !== null
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function send(response: ServerResponse, answer: Answer): void {
+  response.writeHead(answer.status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(answer.body));
+}
+
+function operationNameOf(body: string): string | undefined {
+  const parsed = parseJson(body);
+  if (typeof parsed.operationName === 'string') {
+    return parsed.operationName;
+  }
+  const match = /\b(?:query|mutation)\s+(\w+)/.exec(String(parsed.query ?? ''));
+  return match?.[1];
+}
+
+/**
+ * The demo backend on 127.0.0.1: the auth REST service, the own backend's
+ * GraphQL service and the Storefront operations, with a request log that
+ * tests read at GET /__demo/requests (and empty with DELETE).
+ */
+export async function startDemoBackend(
+  options: { port?: number; auth?: Partial<AuthSettings> } = {},
+): Promise<DemoBackend> {
+  const auth = new DemoAuth(
+    { accessTokenSeconds: 120, ...options.auth },
+    seedUsers,
+  );
+  const ownBackend = ownBackendGraphQL();
+  const storefront = storefrontGraphQL();
+  await Promise.all([ownBackend.start(), storefront.start()]);
+  const log = new RequestLog();
+
+  async function graphql(
+    service: DemoGraphQL,
+    request: IncomingMessage,
+    url: URL,
+    body: string,
+  ): Promise<{
+    status: number;
+    headers: Record<string, string>;
+    body: string;
+  }> {
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).map(([name, value]) => [
+        name,
+        String(value),
+      ]),
+    );
+    const user = await auth.userOf(headers.authorization);
+    return service.answer(
+      {
+        method: request.method ?? 'GET',
+        headers,
+        search: url.search,
+        body: parseJson(body),
+      },
+      { user },
+    );
+  }
+
+  async function authAnswer(
+    request: IncomingMessage,
+    route: string,
+    body: string,
+  ): Promise<Answer> {
+    const method = request.method ?? 'GET';
+    const json = parseJson(body);
+    if (method === 'POST' && route === '/token') return auth.signIn(json);
+    if (method === 'POST' && route === '/register') return auth.signUp(json);
+    if (method === 'POST' && route === '/refresh-token')
+      return auth.renew(json);
+    if (method === 'POST' && route.startsWith('/password-reset/'))
+      return { status: 200, body: {} };
+    if (route === '/user/info') {
+      const user = await auth.userOf(request.headers.authorization);
+      if (!user) return { status: 401, body: { message: 'Not signed in' } };
+      if (method === 'GET' || method === 'PATCH') return auth.profile(user);
+      if (method === 'DELETE') return auth.deleteUser(user);
+    }
+    return {
+      status: 404,
+      body: { message: `No ${method} ${route} in the demo backend` },
+    };
+  }
+
+  async function handle(
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const method = request.method ?? 'GET';
+    const body =
+      method === 'GET' || method === 'HEAD' ? '' : await readBody(request);
+
+    if (path === `${DEMO_PATHS.control}/requests`) {
+      if (method === 'DELETE') log.clear();
+      send(response, { status: 200, body: log.list() });
+      return;
+    }
+
+    let status = 404;
+    const record = () =>
+      log.add({
+        method,
+        path,
+        status,
+        operationName: operationNameOf(body),
+        authorized: Boolean(request.headers.authorization),
+      });
+
+    if (path.startsWith(`${DEMO_PATHS.auth}/`)) {
+      const answer = await authAnswer(
+        request,
+        path.slice(DEMO_PATHS.auth.length),
+        body,
+      );
+      status = answer.status;
+      record();
+      send(response, answer);
+      return;
+    }
+    if (path === DEMO_PATHS.ownBackend || path === DEMO_PATHS.storefront) {
+      const storefrontCall = path === DEMO_PATHS.storefront;
+      if (
+        storefrontCall &&
+        request.headers['x-shopify-storefront-access-token'] !==
+          DEMO_STOREFRONT_TOKEN
+      ) {
+        status = 401;
+        record();
+        send(response, {
+          status,
+          body: { errors: [{ message: 'Invalid Storefront token' }] },
+        });
+        return;
+      }
+      const answer = await graphql(
+        storefrontCall ? storefront : ownBackend,
+        request,
+        url,
+        body,
+      );
+      status = answer.status;
+      record();
+      response.writeHead(answer.status, answer.headers);
+      response.end(answer.body);
+      return;
+    }
+    if (path.startsWith(DEMO_PATHS.klaviyo)) {
+      status = 202;
+      record();
+      send(response, { status, body: {} });
+      return;
+    }
+    record();
+    send(response, {
+      status,
+      body: { message: `No ${method} ${path} in the demo backend` },
+    });
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch(error => {
+      console.error(
+        'Demo backend failed to answer:',
+        error instanceof Error ? error.message : error,
+      );
+      if (!response.headersSent) {
+        send(response, {
+          status: 500,
+          body: { message: 'Demo backend error' },
+        });
+      }
+    });
+  });
+  await new Promise<void>(resolve =>
+    server.listen(options.port ?? 0, '127.0.0.1', resolve),
+  );
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    log,
+    async close() {
+      await new Promise<void>(resolve => server.close(() => resolve()));
+      await Promise.all([ownBackend.stop(), storefront.stop()]);
+    },
+  };
+}
