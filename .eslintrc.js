@@ -145,6 +145,29 @@ module.exports = {
     '@typescript-eslint/no-restricted-imports': restrictedImports(),
     'react-native/no-inline-styles': 'off',
   },
-  overrides: climbOverrides,
+  overrides: [
+    ...climbOverrides,
+    {
+      // src/web serves the browser build only: the phone's modules never reach it.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/web/**'],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {
+            zones: [
+              ...zones,
+              {
+                target: './src',
+                from: './src/web',
+                message:
+                  'Only the browser build (.web files) may use the preview support of src/web.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ],
   ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'build/'],
 };

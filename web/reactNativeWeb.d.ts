@@ -7,3 +7,12 @@ declare module 'react-native-web' {
 declare module 'react-native-keychain/lib/module/enums' {
   export * from 'react-native-keychain/lib/typescript/enums';
 }
+
+// The one call the preview panel makes of react-dom.
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+  export function createRoot(container: Element): {
+    render(children: ReactNode): void;
+    unmount(): void;
+  };
+}
