@@ -12,10 +12,14 @@ export * from 'react-native-web';
 /** Native alerts as an in-page dialog: react-native-web's Alert does nothing. */
 export const Alert = { alert: showAlertDialog };
 
-/** There are no system settings to open from a page; the call is recorded. */
+/** A page cannot open the system settings: the calls are recorded and shown. */
 export const Linking = Object.assign(WebLinking, {
   openSettings(): Promise<void> {
     reportUnavailable('Linking', 'openSettings');
+    return Promise.resolve();
+  },
+  sendIntent(action: string): Promise<void> {
+    reportUnavailable('Linking', 'sendIntent', action);
     return Promise.resolve();
   },
 });

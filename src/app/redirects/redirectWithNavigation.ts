@@ -1,4 +1,5 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
+import { appPlatform } from '@/appkit';
 import type { NavigationTarget, PageRef } from '../navigation/NavigationTarget';
 import { ModalStackName, PageName, TabId } from '../navigation/PageName';
 import { isRedirectType, RedirectType, type AppRedirect } from './AppRedirect';
@@ -62,9 +63,9 @@ const actions: Record<RedirectType, Action> = {
     }
   },
   [RedirectType.BLUETOOTH_SETTINGS]: () => {
-    if (Platform.OS === 'ios') {
+    if (appPlatform() === 'ios') {
       start(() => Linking.openURL('App-Prefs:Bluetooth'));
-    } else if (Platform.OS === 'android') {
+    } else {
       start(() => Linking.sendIntent('android.settings.BLUETOOTH_SETTINGS'));
     }
   },
