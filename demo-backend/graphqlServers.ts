@@ -165,6 +165,12 @@ function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
       minVariantPrice: money(product.price),
       maxVariantPrice: money(product.price),
     },
+    compareAtPriceRange: {
+      minVariantPrice: money('0.0'),
+      maxVariantPrice: money('0.0'),
+    },
+    // No metafields in the seed: every one the shop asks for is absent.
+    metafield: () => null,
     variants: (args: { first?: number }) =>
       connection([variant].slice(0, args.first ?? 1)),
     images: () => connection([]),

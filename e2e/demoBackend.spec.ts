@@ -1,5 +1,6 @@
 import { print } from 'graphql';
 import { DeviceModelsDocument } from '../src/data/graphql/documents/devices/deviceOperations';
+import { ProductsDocument } from '../src/features/shop/storefront/documents/storefrontOperations';
 import { expect, test } from './fixtures';
 
 const STOREFRONT = '/storefront/api/2026-04/graphql.json';
@@ -119,4 +120,25 @@ test.describe('the demo backend', () => {
     expect((await renewed.json()).auth_token).toEqual(expect.any(String));
     expect((await renew()).status()).toBe(401);
   });
+});
+
+test('answers the shop’s own Products document from the Storefront seed', async ({
+  request,
+  demo,
+}) => {
+  const answer = await request.post(`${demo.url}${STOREFRONT}`, {
+    headers: STOREFRONT_HEADERS,
+    data: {
+      operationName: 'Products',
+      query: print(ProductsDocument),
+      variables: { first: 10, sortKey: 'BEST_SELLING', reverse: false },
+    },
+  });
+  const body = await answer.json();
+  expect(body.errors).toBeUndefined();
+  expect(
+    body.data.products.edges.map(
+      (edge: { node: { title: string } }) => edge.node.title,
+    ),
+  ).toEqual(['Quvela Lift', 'Activator Gel']);
 });
