@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { LottieView, type AnimationObject } from './lottieView';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
