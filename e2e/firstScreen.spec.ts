@@ -8,14 +8,14 @@ test('a fresh start boots to the first screen, drawn with the kit', async ({
   page.on('pageerror', error => errors.push(error.message));
   await page.goto(demo.url);
 
-  // The first screen reports itself as a screen view.
+  // The first screen reports itself, then the first-run tour opens over it.
   await expect
     .poll(async () =>
       (await demo.calls(page, 'FirebaseAnalytics'))
         .filter(call => call.method === 'logScreenView')
         .map(call => (call.args[0] as { screen_name: string }).screen_name),
     )
-    .toEqual(['OnboardingPage']);
+    .toEqual(['OnboardingPage', 'OnboardingWhatsNewPage']);
   expect(errors).toEqual([]);
   // The start-up configured the services the phone would, through the stand-ins.
   const started = (await demo.calls(page)).map(c => `${c.service}.${c.method}`);

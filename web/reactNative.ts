@@ -1,7 +1,9 @@
 // `react-native` in the browser: react-native-web, plus the few platform
 // calls it leaves out that the app relies on.
+import { useEffect, useState } from 'react';
 import {
   BackHandler as WebBackHandler,
+  Dimensions as WebDimensions,
   Linking as WebLinking,
 } from 'react-native-web';
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
@@ -42,3 +44,48 @@ export const TurboModuleRegistry = {
     );
   },
 };
+
+type ScaledSize = {
+  width: number;
+  height: number;
+  scale: number;
+  fontScale: number;
+};
+
+// The app lives in the page's phone-sized frame, not the whole window: its
+// window is the frame.
+function phoneWindow(): ScaledSize {
+  const base = WebDimensions.get('window');
+  const frame = globalThis.document?.getElementById('root');
+  if (!frame) {
+    return base;
+  }
+  const { width, height } = frame.getBoundingClientRect();
+  return { ...base, width: Math.round(width), height: Math.round(height) };
+}
+
+export const Dimensions = {
+  get(_dimension: 'window' | 'screen'): ScaledSize {
+    return phoneWindow();
+  },
+  addEventListener(
+    type: 'change',
+    handler: (dimensions: { window: ScaledSize; screen: ScaledSize }) => void,
+  ) {
+    return WebDimensions.addEventListener(type, () => {
+      const size = phoneWindow();
+      handler({ window: size, screen: size });
+    });
+  },
+};
+
+export function useWindowDimensions(): ScaledSize {
+  const [size, setSize] = useState(phoneWindow);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setSize(window),
+    );
+    return () => subscription.remove();
+  }, []);
+  return size;
+}

@@ -3,6 +3,11 @@
  * page's life and are gone on reload (the browser build is a preview, never
  * a place for real credentials). The preview device has no biometry.
  */
+import type {
+  GetOptions,
+  SetOptions,
+  UserCredentials,
+} from 'react-native-keychain/lib/typescript/types';
 import { recordCall } from '@/web/previewCalls';
 
 // The library's own enumerations: a plain module with nothing native in it.
@@ -12,16 +17,15 @@ export {
   SECURITY_LEVEL,
   STORAGE_TYPE,
 } from 'react-native-keychain/lib/module/enums';
-export type {
-  GetOptions,
-  SetOptions,
-  UserCredentials,
-} from 'react-native-keychain/lib/typescript/types';
+export type { GetOptions, SetOptions, UserCredentials };
 
 type Entry = { username: string; password: string };
 
 const DEFAULT_SERVICE = 'preview';
 const entries = new Map<string, Entry>();
+
+// Entries live in the page's memory; the library has no name for that.
+const STORAGE = 'keychain' as const;
 
 function serviceOf(options?: { service?: string }): string {
   return options?.service ?? DEFAULT_SERVICE;
@@ -30,26 +34,26 @@ function serviceOf(options?: { service?: string }): string {
 export async function setGenericPassword(
   username: string,
   password: string,
-  options?: { service?: string },
-): Promise<{ service: string; storage: string }> {
+  options?: SetOptions,
+): Promise<{ service: string; storage: typeof STORAGE }> {
   const service = serviceOf(options);
   // What was stored is never recorded, only where.
   recordCall('SecureStore', 'setGenericPassword', service);
   entries.set(service, { username, password });
-  return { service, storage: 'preview-memory' };
+  return { service, storage: STORAGE };
 }
 
-export async function getGenericPassword(options?: {
-  service?: string;
-}): Promise<false | (Entry & { service: string; storage: string })> {
+export async function getGenericPassword(
+  options?: GetOptions,
+): Promise<false | UserCredentials> {
   const service = serviceOf(options);
   const entry = entries.get(service);
-  return entry ? { ...entry, service, storage: 'preview-memory' } : false;
+  return entry ? { ...entry, service, storage: STORAGE } : false;
 }
 
-export async function resetGenericPassword(options?: {
-  service?: string;
-}): Promise<boolean> {
+export async function resetGenericPassword(
+  options?: GetOptions,
+): Promise<boolean> {
   const service = serviceOf(options);
   recordCall('SecureStore', 'resetGenericPassword', service);
   return entries.delete(service);
