@@ -14,6 +14,9 @@ test('the panel acts as the phone: Bluetooth turned off on the device becomes th
     .click();
 
   await expect(notifications).toContainText('Bluetooth is Off');
+  await expect(
+    panel.getByRole('button', { name: 'Bluetooth on', exact: true }),
+  ).toBeVisible();
   await expect
     .poll(async () =>
       (await demo.calls(page, 'Notifee'))

@@ -1,7 +1,21 @@
 import { bleBridgeSimulator } from './BLEBridgeSimulator';
 import type { BLEBridgeModule } from './bleBridgeTypes';
 
-/** In the browser the simulator is the bridge; the preview panel drives it. */
+// Never thrown here: the browser always has the simulator. Exported because
+// the bridge's entry passes it on.
+export const BLE_BRIDGE_MISSING =
+  'The native module "BLEBridge" is not linked into this build: the app cannot reach Bluetooth devices.';
+
+let started = false;
+
+/**
+ * In the browser the simulator is the bridge, in its automatic mode (a device
+ * that answers on its own); the preview panel acts as that device.
+ */
 export function linkedBLEBridge(): BLEBridgeModule {
+  if (!started) {
+    started = true;
+    bleBridgeSimulator.startAutomatic();
+  }
   return bleBridgeSimulator;
 }

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useReducer, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   permissionAnswer,
@@ -9,6 +9,7 @@ import {
   previewNotifications,
 } from '@/app/notifications/notifee.web';
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
+import { linkedBLEBridge } from '@/native/linkedBLEBridge';
 import { onPreviewCall, previewRecord } from '@/web/previewCalls';
 import type { PreviewValue } from '@/web/previewState';
 
@@ -112,23 +113,82 @@ function Notifications() {
   );
 }
 
+const HEADS = [0, 1, 2, 3];
+
 function BluetoothDevice() {
+  // The simulator announces no changes: the panel redraws after each action.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const act = (action: () => void) => () => {
+    linkedBLEBridge();
+    action();
+    redraw();
+  };
+  const device = () => bleBridgeSimulator.device();
+  const current = bleBridgeSimulator.device();
+  const on = bleBridgeSimulator.bluetoothEnabled;
   return (
     <Section title="Bluetooth device">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
         <button
           type="button"
-          onClick={() => bleBridgeSimulator.emit('onBluetoothOff')}
+          onClick={act(() => bleBridgeSimulator.setBluetoothEnabled(!on))}
         >
-          Bluetooth off
+          {on ? 'Bluetooth off' : 'Bluetooth on'}
         </button>
         <button
           type="button"
-          onClick={() => bleBridgeSimulator.emit('onBluetoothPermissionDenied')}
+          onClick={act(() => bleBridgeSimulator.denyPermission())}
         >
           Bluetooth permission denied
         </button>
+        <button type="button" onClick={act(() => device()?.enterPairingMode())}>
+          Pairing mode
+        </button>
+        <button
+          type="button"
+          onClick={act(() =>
+            current?.poweredOn ? device()?.powerOff() : device()?.powerOn(),
+          )}
+        >
+          {current?.poweredOn === false ? 'Power on' : 'Power off'}
+        </button>
       </div>
+      {current ? (
+        <div
+          style={{ marginTop: 8, display: 'flex', gap: 12, flexWrap: 'wrap' }}
+        >
+          <label>
+            Head{' '}
+            <select
+              aria-label="Head"
+              value={current.state.treatmentHeadId}
+              onChange={event =>
+                act(() => device()?.changeHead(Number(event.target.value)))()
+              }
+            >
+              {HEADS.map(head => (
+                <option key={head} value={head}>
+                  {head}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            Battery{' '}
+            <input
+              aria-label="Battery"
+              type="range"
+              min={0}
+              max={100}
+              value={current.state.batteryLevel}
+              onChange={event =>
+                act(() => device()?.setBattery(Number(event.target.value)))()
+              }
+            />{' '}
+            {current.state.batteryLevel}%
+          </label>
+        </div>
+      ) : null}
     </Section>
   );
 }
@@ -173,6 +233,8 @@ function PreviewPanel() {
 /** Draws the panel that plays the phone's side: permissions, notices, the device. */
 export function mountPreviewPanel(element: HTMLElement | null): void {
   if (element) {
+    // The device the panel acts as exists once the bridge is first asked for.
+    linkedBLEBridge();
     createRoot(element).render(<PreviewPanel />);
   }
 }
