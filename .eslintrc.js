@@ -148,6 +148,22 @@ module.exports = {
   overrides: [
     ...climbOverrides,
     {
+      // A bridge's browser twin may also record what it is asked.
+      files: ['src/native/**/*.web.ts', 'src/native/**/*.web.tsx'],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {
+            zones: zones.map(zone =>
+              zone.target === './src/native'
+                ? { ...zone, except: [...zone.except, './web'] }
+                : zone,
+            ),
+          },
+        ],
+      },
+    },
+    {
       // src/web serves the browser build only: the phone's modules never reach it.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/web/**'],
