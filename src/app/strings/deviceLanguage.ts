@@ -1,4 +1,4 @@
-import { getLocales } from 'react-native-localize';
+import { getLocales } from './localize';
 
 /** Language code of the device's first preferred locale; "en" when it has none. */
 export function deviceLanguageCode(): string {
