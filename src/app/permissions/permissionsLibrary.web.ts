@@ -1,4 +1,4 @@
-import { recordCall } from '@/web/previewCalls';
+import { recordCall, reportUnavailable } from '@/web/previewCalls';
 import { previewValue } from '@/web/previewState';
 
 export type PermissionStatus =
@@ -7,6 +7,12 @@ export type PermissionStatus =
   | 'limited'
   | 'granted'
   | 'blocked';
+
+// The library's own names and values, without its native module.
+// The preview presents itself as Android.
+export { PERMISSIONS } from 'react-native-permissions/dist/module/permissions.android';
+export { RESULTS } from 'react-native-permissions/dist/module/results';
+export type { Permission } from 'react-native-permissions';
 
 export type NotificationOption =
   | 'alert'
@@ -26,4 +32,18 @@ export async function requestNotifications(
   const status = permissionAnswer.get();
   recordCall('Permissions', 'requestNotifications', options, status);
   return { status, settings: {} };
+}
+
+export async function requestMultiple<P extends string[]>(
+  permissions: P,
+): Promise<Record<P[number], PermissionStatus>> {
+  const status = permissionAnswer.get();
+  recordCall('Permissions', 'requestMultiple', permissions, status);
+  return Object.fromEntries(
+    permissions.map(permission => [permission, status]),
+  ) as Record<P[number], PermissionStatus>;
+}
+
+export async function openSettings(): Promise<void> {
+  reportUnavailable('Permissions', 'openSettings');
 }
