@@ -16,11 +16,3 @@ declare module 'react-dom/client' {
     unmount(): void;
   };
 }
-
-// The permissions library's plain modules of names and values.
-declare module 'react-native-permissions/dist/module/permissions.android' {
-  export { PERMISSIONS } from 'react-native-permissions';
-}
-declare module 'react-native-permissions/dist/module/results' {
-  export { RESULTS } from 'react-native-permissions';
-}

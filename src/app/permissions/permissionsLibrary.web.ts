@@ -9,9 +9,22 @@ export type PermissionStatus =
   | 'blocked';
 
 // The library's own names and values, without its native module.
-// The preview presents itself as Android.
-export { PERMISSIONS } from 'react-native-permissions/dist/module/permissions.android';
-export { RESULTS } from 'react-native-permissions/dist/module/results';
+export const RESULTS = {
+  UNAVAILABLE: 'unavailable',
+  BLOCKED: 'blocked',
+  DENIED: 'denied',
+  GRANTED: 'granted',
+  LIMITED: 'limited',
+} as const;
+
+// Android's permission names, the preview's platform: "android.permission." + key.
+const androidNames = new Proxy({} as Record<string, string>, {
+  get: (_names, key) => `android.permission.${String(key)}`,
+});
+export const PERMISSIONS = {
+  ANDROID: androidNames,
+  IOS: androidNames,
+} as unknown as typeof import('react-native-permissions').PERMISSIONS;
 export type { Permission } from 'react-native-permissions';
 
 export type NotificationOption =
