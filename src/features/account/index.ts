@@ -1,5 +1,6 @@
 export { AuthenticationNavigator } from './AuthenticationNavigator';
 export { useMigrationLogin, type MigrationLogin } from './useMigrationLogin';
+export { useMigrationCheck } from './legacy/useMigrationCheck';
 export {
   handleLogin,
   splitDisplayName,

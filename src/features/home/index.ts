@@ -9,3 +9,4 @@ export {
   ThumbnailOverlay,
   type ThumbnailOverlayProps,
 } from './ThumbnailOverlay';
+export { mapRoutine, type Routine } from './mapRoutine';
