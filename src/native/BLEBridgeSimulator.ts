@@ -24,7 +24,7 @@ export type ScriptedAnswer =
 /** The firmware a device installs when it is next updated. */
 export type FirmwareVersion = { major: number; minor: number; build: number };
 
-export type SimulatedDeviceSpec = {
+export type SimulatedDeviceSetup = {
   /** The connection key on each platform. */
   keys?: { ios: string; android: string };
   /** The Bluetooth model id the device announces when scanned. */
@@ -53,7 +53,7 @@ export type AutomaticOptions = {
   /** Time between two firmware progress events (10 % each). */
   firmwareStepMs?: number;
   /** Devices put in an empty world; one default device when not given. */
-  devices?: SimulatedDeviceSpec[];
+  devices?: SimulatedDeviceSetup[];
 };
 
 type Settle = { ok: (payload?: unknown) => void; fail: BleFailure };
@@ -129,17 +129,17 @@ export class SimulatedDevice {
   constructor(
     private readonly world: BLEBridgeSimulator,
     index: number,
-    spec: SimulatedDeviceSpec,
+    setup: SimulatedDeviceSetup,
   ) {
     const mac = `C0:FF:EE:00:${hex(Math.floor(index / 256), 2)}:${hex(
       index % 256,
       2,
     )}`;
-    this.keys = spec.keys ?? {
+    this.keys = setup.keys ?? {
       ios: `00000000-0000-4000-8000-${hex(index, 12)}`,
       android: mac,
     };
-    this.modelId = spec.modelId ?? 1;
+    this.modelId = setup.modelId ?? 1;
     this.versionInfo = {
       firmwareVersionMajor: 1,
       firmwareVersionMinor: 0,
@@ -147,7 +147,7 @@ export class SimulatedDevice {
       hardwareRevision: 1,
       bleMacAddress: this.keys.android,
       bluetoothModelId: this.modelId,
-      ...spec.versionInfo,
+      ...setup.versionInfo,
     };
     this.state = {
       batteryLevel: 80,
@@ -159,12 +159,12 @@ export class SimulatedDevice {
       qorDefaultTreatmentId: 1,
       jovDefaultTreatmentId: 1,
       wexDefaultTreatmentId: 1,
-      ...spec.state,
+      ...setup.state,
     };
-    this.nextFirmware = spec.nextFirmware;
-    this.inRange = spec.inRange ?? true;
-    this.poweredOn = spec.poweredOn ?? true;
-    this.pairingMode = spec.pairingMode ?? false;
+    this.nextFirmware = setup.nextFirmware;
+    this.inRange = setup.inRange ?? true;
+    this.poweredOn = setup.poweredOn ?? true;
+    this.pairingMode = setup.pairingMode ?? false;
   }
 
   /** Its connection key on the platform the app runs on. */
@@ -359,11 +359,11 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
   // The world and its controls
 
   /** Puts a device into the world; keys and versions are made up when not given. */
-  addDevice(spec: SimulatedDeviceSpec = {}): SimulatedDevice {
+  addDevice(setup: SimulatedDeviceSetup = {}): SimulatedDevice {
     const device = new SimulatedDevice(
       this,
       this.worldDevices.length + 1,
-      spec,
+      setup,
     );
     this.worldDevices.push(device);
     this.deviceChanged();
@@ -439,7 +439,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
       }
     }
     if (this.worldDevices.length === 0) {
-      (devices ?? [{}]).forEach(spec => this.addDevice(spec));
+      (devices ?? [{}]).forEach(setup => this.addDevice(setup));
     }
   }
 
