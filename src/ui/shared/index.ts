@@ -26,6 +26,13 @@ export {
   type DividerInsertionProps,
 } from './Divider';
 export { FullWindowOverlay } from './FullWindowOverlay';
+export {
+  CachedImage,
+  preloadImages,
+  type CachedImageProps,
+  type CachedImageResizeMode,
+  type ImagePriority,
+} from './imageCache';
 export { ImageIcon, type ImageIconProps } from './ImageIcon';
 export { InlineList, type InlineListProps } from './InlineList';
 export { KeyboardOffset } from './KeyboardOffset';
