@@ -64,3 +64,4 @@ export {
   type VideoPlayerHandle,
   type VideoPlayerProps,
 } from './VideoPlayer';
+export { useAddAttachments, type AddAttachments } from './useAddAttachments';
