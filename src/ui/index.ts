@@ -56,6 +56,8 @@ export {
   Touchable,
   VectorAnimation,
   VideoView,
+  useDebouncedCallback,
+  type DebouncedCallback,
   type CachedImageProps,
   type CachedImageResizeMode,
   type FlipViewHandle,

@@ -1,8 +1,10 @@
 export {
   allowsNotifications,
+  checkPermission,
   openSettings,
   PERMISSIONS,
   requestMultiple,
+  requestPermission,
   requestNotificationPermission,
   RESULTS,
   type NotificationOption,

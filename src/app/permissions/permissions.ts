@@ -1,6 +1,8 @@
 import {
+  check,
   openSettings as openAppSettings,
   PERMISSIONS,
+  request,
   requestMultiple as requestPermissions,
   requestNotifications,
   RESULTS,
@@ -35,4 +37,18 @@ export function requestMultiple<P extends Permission[]>(
 /** Opens the app's page in the system settings. */
 export function openSettings(): Promise<void> {
   return openAppSettings();
+}
+
+/** The permission's present state, without asking the user. */
+export function checkPermission(
+  permission: Permission,
+): Promise<PermissionStatus> {
+  return check(permission);
+}
+
+/** Asks for one permission; the system prompts only while it is undecided. */
+export function requestPermission(
+  permission: Permission,
+): Promise<PermissionStatus> {
+  return request(permission);
 }

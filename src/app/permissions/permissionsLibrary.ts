@@ -1,7 +1,9 @@
 // The one importer of the permissions library; the browser build swaps this file.
 export {
+  check,
   openSettings,
   PERMISSIONS,
+  request,
   requestMultiple,
   requestNotifications,
   RESULTS,

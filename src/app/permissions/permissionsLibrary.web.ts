@@ -47,6 +47,18 @@ export async function requestNotifications(
   return { status, settings: {} };
 }
 
+export async function check(permission: string): Promise<PermissionStatus> {
+  const status = permissionAnswer.get();
+  recordCall('Permissions', 'check', permission, status);
+  return status;
+}
+
+export async function request(permission: string): Promise<PermissionStatus> {
+  const status = permissionAnswer.get();
+  recordCall('Permissions', 'request', permission, status);
+  return status;
+}
+
 export async function requestMultiple<P extends string[]>(
   permissions: P,
 ): Promise<Record<P[number], PermissionStatus>> {

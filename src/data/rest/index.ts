@@ -20,6 +20,7 @@ export {
   type LoginDto,
 } from './mapLoginDtoToData';
 export { MutationName } from './MutationName';
+export { QueryName } from './QueryName';
 export {
   useMutationHttpRequest,
   type MutationHttpRequestOptions,

@@ -83,3 +83,10 @@ export { CreateUserPage } from './signUp/CreateUserPage';
 export { SocialTnCPage } from './social/SocialTnCPage';
 export { useSocialLogin } from './social/useSocialLogin';
 export { useSocialLoginSave } from './social/useSocialLoginSave';
+export { useUserInfo } from './userInfo/useUserInfo';
+export { userInfoQuery } from './userInfo/userInfoQuery';
+export {
+  mapUserInfoResponseToUserInfoData,
+  type UserInfo,
+  type UserInfoResponse,
+} from './userInfo/mapUserInfoResponseToUserInfoData';

@@ -4,3 +4,4 @@ export {
   type AddReminderInput,
 } from './addReminder';
 export { useAddReminder, type UseAddReminderOptions } from './useAddReminder';
+export * from './camera';

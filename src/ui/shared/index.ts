@@ -93,3 +93,7 @@ export {
   type VideoViewHandle,
   type VideoViewProps,
 } from './VideoView';
+export {
+  useDebouncedCallback,
+  type DebouncedCallback,
+} from './useDebouncedCallback';

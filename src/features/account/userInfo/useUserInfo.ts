@@ -1,0 +1,17 @@
+import { QueryName, useQueryHttpRequest } from '@/data/rest';
+import type { UserInfo } from './mapUserInfoResponseToUserInfoData';
+import { userInfoQuery } from './userInfoQuery';
+
+const USER_INFO_KEY = [QueryName.UserInfo];
+
+/**
+ * The signed-in user's profile, shared by every screen under one cache key;
+ * a failed read is shown as a flash error by the REST layer.
+ */
+export function useUserInfo() {
+  const { data, loading, error, refetch } = useQueryHttpRequest<UserInfo>({
+    queryName: USER_INFO_KEY,
+    queryToPerform: userInfoQuery,
+  });
+  return { data, loading, error, refetch };
+}
