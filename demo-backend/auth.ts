@@ -7,12 +7,27 @@ export type DemoUser = {
   password: string;
   firstName: string;
   lastName: string;
+  /** Year, month and day joined by hyphens, as the register body sends it. */
+  birthday?: string;
+  countryCode?: string;
 };
 
 export type AuthSettings = {
   /** Access-token lifetime; two minutes, so renewal happens within a session. */
   accessTokenSeconds: number;
 };
+
+/** The register body's fields the answer gives back. */
+const REGISTERED_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'dob',
+  'country_code',
+  'country_name',
+  'phone_code',
+  'place_purchased',
+];
 
 type Answer = { status: number; body: unknown };
 
@@ -37,8 +52,30 @@ export class DemoAuth {
   private readonly users = new Map<string, DemoUser>();
   private readonly refreshTokens = new Map<string, string>();
 
-  constructor(readonly settings: AuthSettings, seedUsers: readonly DemoUser[]) {
+  private settings: AuthSettings;
+
+  constructor(
+    private readonly startSettings: AuthSettings,
+    seedUsers: readonly DemoUser[],
+  ) {
+    this.settings = { ...startSettings };
     seedUsers.forEach(user => this.users.set(user.email.toLowerCase(), user));
+  }
+
+  /** Changes how later sessions are issued; journeys shorten lifetimes with it. */
+  configure(settings: Partial<AuthSettings>): AuthSettings {
+    this.settings = { ...this.settings, ...settings };
+    return { ...this.settings };
+  }
+
+  /** Back to the settings the service started with. */
+  resetSettings(): AuthSettings {
+    return this.configure(this.startSettings);
+  }
+
+  /** Ends every session: no refresh token issued so far renews any more. */
+  endSessions(): void {
+    this.refreshTokens.clear();
   }
 
   private async session(user: DemoUser): Promise<Answer> {
@@ -93,25 +130,41 @@ export class DemoAuth {
   }
 
   async signUp(body: Record<string, unknown>): Promise<Answer> {
-    const email = typeof body.email === 'string' ? body.email.trim() : '';
+    const text = (key: string) =>
+      typeof body[key] === 'string' ? (body[key] as string).trim() : '';
+    const email = text('email');
     const password = typeof body.password === 'string' ? body.password : '';
     if (!email.includes('@') || password.length < 1) {
       return message(400, 'An email and a password are required.');
     }
+    if (!text('first_name') || !text('last_name')) {
+      return message(400, 'A first and a last name are required.');
+    }
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(text('dob'))) {
+      return message(400, 'A date of birth is required.');
+    }
     if (this.users.has(email.toLowerCase())) {
       return message(409, 'An account with this email already exists.');
     }
-    const text = (key: string) =>
-      typeof body[key] === 'string' ? (body[key] as string) : '';
     const user: DemoUser = {
       id: randomUUID(),
       email,
       password,
-      firstName: text('first_name') || text('name').split(' ')[0] || '',
+      firstName: text('first_name'),
       lastName: text('last_name'),
+      birthday: text('dob'),
+      countryCode: text('country_code'),
     };
     this.users.set(email.toLowerCase(), user);
-    return this.session(user);
+    const session = await this.session(user);
+    // The register answer echoes what was registered, never the password.
+    const registered = Object.fromEntries(
+      REGISTERED_FIELDS.filter(key => key in body).map(key => [key, body[key]]),
+    );
+    return {
+      status: 200,
+      body: { ...registered, ...(session.body as object) },
+    };
   }
 
   async renew(body: { refresh_token?: unknown }): Promise<Answer> {
@@ -133,7 +186,7 @@ export class DemoAuth {
         firstName: user.firstName,
         lastName: user.lastName,
         email: user.email,
-        birthday: null,
+        birthday: user.birthday ?? null,
         display_name: `${user.firstName} ${user.lastName}`.trim(),
       },
     };

@@ -129,7 +129,15 @@ const ownBackendRoot: Record<string, Resolver> = {
     signedIn(context);
     return [];
   },
-  intakeFormQuestions: () => [],
+  intakeFormQuestions: () => seed.intakeFormQuestions,
+  submitIntakeForm: (args, context) => {
+    signedIn(context);
+    const input = args.input as {
+      sessionId: string;
+      answers: { questionId: string; answersIds: string[] }[];
+    };
+    return { id: `submission-${input.sessionId}`, ...input };
+  },
 };
 
 function connection<T>(nodes: T[]) {

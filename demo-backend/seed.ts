@@ -236,3 +236,45 @@ export const storefrontProducts = [1, 2].map(n => ({
   productType: n === 1 ? 'Device' : 'Activator',
   price: n === 1 ? '299.0' : '39.0',
 }));
+
+/** The sign-up questionnaire, two questions of a few answers each. */
+export const intakeFormQuestions = [
+  {
+    id: 'question-1',
+    title: 'How would you describe your skincare routine?',
+    analyticsKey: 'routine',
+    answers: [
+      {
+        id: 'answer-1-1',
+        title: 'Just getting started',
+        userProficiency: 1,
+        analyticsKey: 'beginner',
+      },
+      {
+        id: 'answer-1-2',
+        title: 'I follow a routine every day',
+        userProficiency: 2,
+        analyticsKey: 'daily',
+      },
+    ],
+  },
+  {
+    id: 'question-2',
+    title: 'What would you like to work on?',
+    analyticsKey: 'goals',
+    answers: [
+      {
+        id: 'answer-2-1',
+        title: 'Firmness',
+        userProficiency: null,
+        analyticsKey: 'firmness',
+      },
+      {
+        id: 'answer-2-2',
+        title: 'Contour',
+        userProficiency: null,
+        analyticsKey: 'contour',
+      },
+    ],
+  },
+];

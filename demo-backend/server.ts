@@ -144,6 +144,45 @@ export async function startDemoBackend(
     };
   }
 
+  /**
+   * What journeys change in the auth service: PUT /__demo/auth sets how later
+   * sessions are issued, DELETE /__demo/auth restores the start settings,
+   * DELETE /__demo/auth/sessions ends every session issued so far.
+   */
+  function authControl(method: string, route: string, body: string): Answer {
+    if (route === '' && method === 'PUT') {
+      const seconds = parseJson(body).accessTokenSeconds;
+      if (
+        seconds !== undefined &&
+        !(Number.isInteger(seconds) && (seconds as number) > 0)
+      ) {
+        return {
+          status: 400,
+          body: { message: 'accessTokenSeconds must be a positive integer' },
+        };
+      }
+      return {
+        status: 200,
+        body: auth.configure(
+          seconds === undefined
+            ? {}
+            : { accessTokenSeconds: seconds as number },
+        ),
+      };
+    }
+    if (route === '' && method === 'DELETE') {
+      return { status: 200, body: auth.resetSettings() };
+    }
+    if (route === '/sessions' && method === 'DELETE') {
+      auth.endSessions();
+      return { status: 200, body: {} };
+    }
+    return {
+      status: 404,
+      body: { message: `No ${method} ${route} in the demo controls` },
+    };
+  }
+
   async function handle(
     request: IncomingMessage,
     response: ServerResponse,
@@ -157,6 +196,17 @@ export async function startDemoBackend(
     if (path === `${DEMO_PATHS.control}/requests`) {
       if (method === 'DELETE') log.clear();
       send(response, { status: 200, body: log.list() });
+      return;
+    }
+    if (path.startsWith(`${DEMO_PATHS.control}/auth`)) {
+      send(
+        response,
+        authControl(
+          method,
+          path.slice(`${DEMO_PATHS.control}/auth`.length),
+          body,
+        ),
+      );
       return;
     }
 

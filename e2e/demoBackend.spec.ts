@@ -120,6 +120,55 @@ test.describe('the demo backend', () => {
     expect((await renewed.json()).auth_token).toEqual(expect.any(String));
     expect((await renew()).status()).toBe(401);
   });
+
+  test('lets a journey shorten later tokens and end every session', async ({
+    request,
+    demo,
+  }) => {
+    const signIn = async () =>
+      (
+        await request.post(`${demo.url}/backend/auth/token`, {
+          data: { email: 'demo@quvela.example', password: 'demo-password' },
+        })
+      ).json();
+    const lifetime = (token: string) => {
+      const claims = JSON.parse(
+        Buffer.from(token.split('.')[1], 'base64url').toString(),
+      );
+      return claims.exp - claims.iat;
+    };
+
+    const before = await signIn();
+    await demo.auth.configure({ accessTokenSeconds: 70 });
+    const after = await signIn();
+    expect([lifetime(before.auth_token), lifetime(after.auth_token)]).toEqual([
+      120, 70,
+    ]);
+    expect(
+      (
+        await request.put(`${demo.url}/__demo/auth`, {
+          data: { accessTokenSeconds: -5 },
+        })
+      ).status(),
+    ).toBe(400);
+
+    await demo.auth.endSessions();
+    for (const session of [before, after]) {
+      const renewed = await request.post(
+        `${demo.url}/backend/auth/refresh-token`,
+        { data: { refresh_token: session.refresh_token } },
+      );
+      expect(renewed.status()).toBe(401);
+    }
+    // Sessions issued later renew as usual.
+    const later = await signIn();
+    const renewed = await request.post(
+      `${demo.url}/backend/auth/refresh-token`,
+      { data: { refresh_token: later.refresh_token } },
+    );
+    expect(renewed.status()).toBe(200);
+    expect(lifetime((await renewed.json()).auth_token)).toBe(70);
+  });
 });
 
 test('answers the shop’s own Products document from the Storefront seed', async ({

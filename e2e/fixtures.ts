@@ -1,8 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { AuthSettings } from '../demo-backend/auth';
 import type { LoggedRequest } from '../demo-backend/requestLog';
+import { DEMO_ACCOUNT } from '../demo-backend/seed';
 import type { PreviewCall } from '../src/web/previewCalls';
 
-export { expect };
+export { expect, DEMO_ACCOUNT };
 
 export type Demo = {
   /** The app's address, served with the demo backend behind it. */
@@ -11,6 +13,13 @@ export type Demo = {
   requests(): Promise<LoggedRequest[]>;
   /** What the page's stand-ins for the phone's libraries were asked. */
   calls(page: Page, service?: string): Promise<PreviewCall[]>;
+  /** The auth service's controls; every journey starts from its start settings. */
+  auth: {
+    /** How sessions issued from now on are made (e.g. a short token lifetime). */
+    configure(settings: Partial<AuthSettings>): Promise<void>;
+    /** Ends every session issued so far: their refresh tokens are refused. */
+    endSessions(): Promise<void>;
+  };
 };
 
 export const test = base.extend<{ demo: Demo }>({
@@ -21,7 +30,18 @@ export const test = base.extend<{ demo: Demo }>({
         'QUVELA_E2E_URL is not set: run the journeys with playwright test',
       );
     }
-    await request.delete(`${url}/__demo/requests`);
+    const ok = async (
+      answer: Promise<{ ok(): boolean; status(): number; url(): string }>,
+    ) => {
+      const response = await answer;
+      if (!response.ok()) {
+        throw new Error(
+          `Demo control ${response.url()} answered ${response.status()}`,
+        );
+      }
+    };
+    await ok(request.delete(`${url}/__demo/requests`));
+    await ok(request.delete(`${url}/__demo/auth`));
     await provide({
       url,
       requests: async () =>
@@ -34,6 +54,119 @@ export const test = base.extend<{ demo: Demo }>({
         );
         return service ? calls.filter(call => call.service === service) : calls;
       },
+      auth: {
+        configure: settings =>
+          ok(request.put(`${url}/__demo/auth`, { data: settings })),
+        endSessions: () => ok(request.delete(`${url}/__demo/auth/sessions`)),
+      },
     });
   },
 });
+
+/** The signed-in app's tab bar, in order. */
+export const TABS = [
+  'My Quvela',
+  'Treatments',
+  'My Journey',
+  'Shop',
+  'Settings',
+] as const;
+
+/** Walks the first-run tour to its last slide and closes it with "Get Started". */
+export async function finishWhatsNew(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: "What's Vyu" })).toBeVisible();
+  for (let slide = 1; slide < 5; slide += 1) {
+    await expect(page.getByText(`${slide} of 5`)).toBeVisible();
+    await page.getByText('Next', { exact: true }).click();
+  }
+  await expect(page.getByText('5 of 5')).toBeVisible();
+  await page.getByText('Get Started', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: "What's Vyu" })).toBeHidden();
+}
+
+/** A fresh start, through the tour, to the sign-in page. */
+export async function openSignIn(page: Page, demo: Demo): Promise<void> {
+  await page.goto(demo.url);
+  await finishWhatsNew(page);
+  await page.getByText('Log In', { exact: true }).click();
+  await expect(page.getByLabel('Email Address')).toBeVisible();
+}
+
+/** Fills the sign-in page and presses "Log In". */
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<void> {
+  await page.getByLabel('Email Address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** Waits until the signed-in app shows its five tabs. */
+export async function expectTabs(page: Page): Promise<void> {
+  for (const tab of TABS) {
+    await expect(page.getByText(tab, { exact: true })).toBeVisible();
+  }
+}
+
+/** A fresh start signed in with the demo account, on Home with the five tabs. */
+export async function signInAsDemo(page: Page, demo: Demo): Promise<void> {
+  await openSignIn(page, demo);
+  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await expectTabs(page);
+}
+
+/** A new account's details; the email is new on every call. */
+export function newAccount(): {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+} {
+  const unique = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  return {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: `ada-${unique}@example.com`,
+    password: 'Secret123',
+  };
+}
+
+/** A fresh start, through the tour, to the sign-up form. */
+export async function openSignUp(page: Page, demo: Demo): Promise<void> {
+  await page.goto(demo.url);
+  await finishWhatsNew(page);
+  await page.getByText('Create Account', { exact: true }).click();
+  await expect(page.getByLabel('First Name')).toBeVisible();
+}
+
+/**
+ * Fills the sign-up form as a user does (the country from its list, each
+ * agreement read and agreed to) and presses "Create Account".
+ */
+export async function signUp(
+  page: Page,
+  account: {
+    firstName: string;
+    lastName: string;
+    email: string;
+    password: string;
+  },
+): Promise<void> {
+  await page.getByLabel('First Name').fill(account.firstName);
+  await page.getByLabel('Last Name').fill(account.lastName);
+  await page.getByLabel('Email Address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByLabel('Birthday').fill('01/02/1990');
+  await page.getByRole('button', { name: 'Country' }).click();
+  await expect(page.getByText('Select Country')).toBeVisible();
+  await page.getByText('Albania', { exact: false }).click();
+  await expect(page.getByLabel('First Name')).toBeVisible();
+  for (const box of ['agreement-terms', 'agreement-privacy']) {
+    await page.getByTestId(box).click();
+    await page.getByRole('button', { name: 'Agree' }).click();
+    await expect(page.getByLabel('First Name')).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Create Account' }).click();
+}

@@ -1,36 +1,11 @@
-import { expect, test, type Demo } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const TABS = ['My Quvela', 'Treatments', 'My Journey', 'Shop', 'Settings'];
-
-/** Walks the first-run tour to its last slide and closes it with "Get Started". */
-async function finishWhatsNew(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: "What's Vyu" })).toBeVisible();
-  for (let slide = 1; slide < 5; slide += 1) {
-    await expect(page.getByText(`${slide} of 5`)).toBeVisible();
-    await page.getByText('Next', { exact: true }).click();
-  }
-  await expect(page.getByText('5 of 5')).toBeVisible();
-  await page.getByText('Get Started', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: "What's Vyu" })).toBeHidden();
-}
-
-async function openSignIn(page: Page, demo: Demo): Promise<void> {
-  await page.goto(demo.url);
-  await finishWhatsNew(page);
-  await page.getByText('Log In', { exact: true }).click();
-  await expect(page.getByLabel('Email Address')).toBeVisible();
-}
-
-async function signIn(
-  page: Page,
-  email: string,
-  password: string,
-): Promise<void> {
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-}
+import {
+  expect,
+  expectTabs,
+  finishWhatsNew,
+  openSignIn,
+  signIn,
+  test,
+} from './fixtures';
 
 test('a fresh start shows what’s new over onboarding, once', async ({
   page,
@@ -57,9 +32,7 @@ test('signing in with the demo account lands on Home with the five tabs', async 
 }) => {
   await openSignIn(page, demo);
   await signIn(page, 'demo@quvela.example', 'demo-password');
-  for (const tab of TABS) {
-    await expect(page.getByText(tab, { exact: true })).toBeVisible();
-  }
+  await expectTabs(page);
   expect(await demo.requests()).toEqual([
     expect.objectContaining({
       method: 'POST',
