@@ -33,4 +33,5 @@ export const buildConfigValues: Readonly<Record<string, string | undefined>> = {
   SUPPORT_TERMS_URL: 'https://www.example.invalid/terms',
   SUPPORT_PRIVACY_URL: 'https://www.example.invalid/privacy',
   CLIENT_CARE_EMAIL: 'care@example.invalid',
+  DOCUMENT_VIEWER_URL: 'https://docs.example.invalid/gview',
 };

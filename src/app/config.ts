@@ -30,6 +30,7 @@ export const CONFIG_KEYS = [
   'SUPPORT_TERMS_URL',
   'SUPPORT_PRIVACY_URL',
   'CLIENT_CARE_EMAIL',
+  'DOCUMENT_VIEWER_URL',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];

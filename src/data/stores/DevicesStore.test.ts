@@ -239,16 +239,35 @@ describe('DevicesStore entry changes', () => {
     seed(KEY, { devices: [wand, mini], selectedDevice: wand, attachments: [] }),
   );
 
-  it('renames an entry, moving it to the end, while the selection keeps its name', async () => {
+  it('renames an entry, moving it to the end, and its selection in the same write, keeping the link', async () => {
     const { state, actions } = await loaded();
+    actions.setDeviceConnected(true, 64);
+    fakeKeyValueStore.setItem.mockClear();
     await actions.editDeviceName('d1', 'Kitchen');
     expect(state.devices).toEqual([mini, { ...wand, name: 'Kitchen' }]);
-    expect(state.selectedDevice?.name).toBe('Wand');
+    expect(state.selectedDevice).toEqual({
+      ...wand,
+      name: 'Kitchen',
+      connected: true,
+      battery: 64,
+    });
+    expect(fakeKeyValueStore.setItem).toHaveBeenCalledTimes(1);
+    expect(storedRecord().selectedDevice?.name).toBe('Kitchen');
     await actions.editDeviceName('nope', 'X');
     expect(storedRecord().devices).toEqual([
       mini,
       { ...wand, name: 'Kitchen' },
     ]);
+    const reloaded = await loaded();
+    expect(reloaded.state.selectedDevice?.name).toBe('Kitchen');
+  });
+
+  it('renames another entry without touching the selection', async () => {
+    const { state, actions } = await loaded();
+    await actions.editDeviceName('d2', 'Travel');
+    expect(state.devices).toEqual([wand, { ...mini, name: 'Travel' }]);
+    expect(state.selectedDevice?.name).toBe('Wand');
+    expect(storedRecord().selectedDevice?.name).toBe('Wand');
   });
 
   it.each([

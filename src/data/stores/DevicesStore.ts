@@ -138,21 +138,36 @@ export function DevicesStore({
     return key ? LocalDataSource.set(key, { ...record }) : Promise.resolve();
   }
 
-  /** Moves the entry with `id`, changed, to the end of the list and writes. */
+  /**
+   * Moves the entry with `id`, changed, to the end of the list and writes;
+   * with `alsoSelection` the selection of that device changes the same way,
+   * in the same write.
+   */
   async function replaceAtEnd(
     id: string,
     change: (device: Device) => Device,
+    alsoSelection = false,
   ): Promise<void> {
     const key = await gate.key();
     const entry = state.devices.find(device => device.id === id);
     if (!entry) {
       return;
     }
+    const selected = state.selectedDevice;
     setState({
       devices: [
         ...state.devices.filter(device => device !== entry),
         change(entry),
       ],
+      ...(alsoSelection && selected?.id === id
+        ? {
+            selectedDevice: {
+              ...change(selected),
+              connected: selected.connected,
+              battery: selected.battery,
+            },
+          }
+        : {}),
     });
     await write(key);
   }
@@ -266,9 +281,9 @@ export function DevicesStore({
       await write(key);
     },
 
-    // The selection keeps its former name: it is a separate copy.
+    // The selection is a copy, but it must not show a name the user replaced.
     editDeviceName: (id, name) =>
-      replaceAtEnd(id, device => ({ ...device, name })),
+      replaceAtEnd(id, device => ({ ...device, name }), true),
 
     async setBluetoothInfo(id, macAddress, chipsetId, firmware) {
       await gate.settled();

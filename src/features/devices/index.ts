@@ -77,3 +77,5 @@ export {
 } from './SelectDeviceButton';
 export { SelectDevicePage } from './SelectDevicePage';
 export { useSelectDevice, type SelectDevice } from './useSelectDevice';
+export { isSameDevice } from './isSameDevice';
+export { SwitchCell, type SwitchCellProps } from './SwitchCell';
