@@ -150,15 +150,22 @@ describe('RoutinesStore', () => {
   );
 
   it.each([
-    ['on its last treatment restarts as a fresh entry', 2, progress(glow, 0)],
+    ['on its last treatment keeps its progress', 2, progress(glow, 2)],
     ['elsewhere keeps its entry', 1, progress(glow, 1)],
+    ['completed keeps its entry', 0, progress(glow, 0, true)],
   ])('moving a routine to the top %s', async (_name, index, first) => {
-    const { state, actions } = await loaded([
-      progress(calm, 0),
-      progress(glow, index),
-    ]);
+    const { state, actions } = await loaded([progress(calm, 0), first]);
     await actions.moveRoutineToTop(glow);
     expect(state.routines).toEqual([first, progress(calm, 0)]);
+    expect(stored(KEY)).toEqual([first, progress(calm, 0)]);
+  });
+
+  it('moving a routine that is not in the list writes nothing', async () => {
+    const { state, actions } = await loaded([progress(calm, 0)]);
+    fakeKeyValueStore.setItem.mockClear();
+    await actions.moveRoutineToTop(glow);
+    expect(state.routines).toEqual([progress(calm, 0)]);
+    expect(fakeKeyValueStore.setItem).not.toHaveBeenCalled();
   });
 
   it('finds only an entry that has a current treatment id', async () => {

@@ -149,18 +149,13 @@ export function RoutinesStore({
         })),
       ),
 
+    // Only the order changes: a run started on the last treatment may be left
+    // unfinished, and its progress must stay. The wrap to the first treatment
+    // comes with its completion (`completeTreatment` with index 0).
     moveRoutineToTop: routine =>
       change(list => {
         const entry = list.find(item => item.id === routine.id);
-        if (!entry) {
-          return undefined;
-        }
-        const onLastTreatment =
-          entry.currentTreatmentIndex === entry.totalTreatments - 1;
-        return putFirst(
-          onLastTreatment ? mapRoutineIntoStore(routine) : entry,
-          list,
-        );
+        return entry && putFirst(entry, list);
       }),
 
     async addLegacyRoutine(routine, index, userId) {

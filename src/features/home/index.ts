@@ -10,3 +10,9 @@ export {
   type ThumbnailOverlayProps,
 } from './ThumbnailOverlay';
 export { mapRoutine, type Routine } from './mapRoutine';
+export {
+  CurrentWeekDays,
+  CurrentWeekRecordsOptions,
+  getCurrentWeekDays,
+  type CurrentWeek,
+} from './currentWeek';
