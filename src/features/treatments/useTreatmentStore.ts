@@ -13,8 +13,9 @@ import type { TreatmentDetail } from './mapTreatmentDetail';
 /**
  * The run's device: the required model matching the user's selected device,
  * with that device's picture (else the model's) and its alternative mode.
+ * Without a matching model it holds only the picture and the mode.
  */
-export type TreatmentDevice = DeviceModelFragment & {
+export type TreatmentDevice = Partial<DeviceModelFragment> & {
   alternativeMode?: boolean;
 };
 
