@@ -1,3 +1,7 @@
+import type {
+  RoutineFragment,
+  TreatmentFragment,
+} from '@/data/graphql/documents';
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
 import type { ModalStackName, PageName, StackId, TabId } from './PageName';
@@ -37,11 +41,21 @@ interface KnownPageParams {
     | undefined;
   SocialTnCPage: AgreementAnswer & { loginData?: LoginData };
   TreatmentsPage: { categoryType?: string; chipName?: string } | undefined;
-  RoutineDetailPage: { routineId?: string; routine?: unknown };
+  /** A routine as `mapRoutine` returns it, or the id to load it by. */
+  RoutineDetailPage: {
+    routineId?: string;
+    routine?: RoutineFragment & { routineDayDuration: number };
+  };
+  /** A treatment as `mapTreatment` returns it, or the id to load it by. */
   TreatmentDetailPage: {
     treatmentId?: string;
-    treatment?: unknown;
-    withRoutine?: boolean;
+    treatment?: TreatmentFragment;
+    /** The routine the treatment is run from, handed back at its end. */
+    withRoutine?: {
+      routineId: string;
+      nextTreatmentIndex: number;
+      nextTreatmentId: string;
+    };
   };
   CollectionProductsPage: { collectionHandle?: string; collectionId?: string };
   ProductDetailPage: {

@@ -65,3 +65,11 @@ export {
   type VideoPlayerProps,
 } from './VideoPlayer';
 export { useAddAttachments, type AddAttachments } from './useAddAttachments';
+export { buildTreatmentDevice } from './buildTreatmentDevice';
+export { checkRequirements, type RequirementsCheck } from './checkRequirements';
+export {
+  ROUTINES_TTL,
+  useRoutines,
+  type RoutinesState,
+  type UseRoutinesOptions,
+} from './useRoutines';

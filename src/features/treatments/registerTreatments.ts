@@ -1,18 +1,13 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { RoutineDetailPage } from './RoutineDetailPage';
+import { TreatmentDetailPage } from './TreatmentDetailPage';
 
 // The treatments pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
 const TreatmentsPage = placeholderPage({
   name: PageName.TREATMENTS,
   topBar: { visible: false },
-});
-const RoutineDetailPage = placeholderPage({
-  name: PageName.ROUTINE_DETAIL,
-  topBar: { transparent: true },
-});
-const TreatmentDetailPage = placeholderPage({
-  name: PageName.TREATMENT_DETAIL,
 });
 const MarkTreatmentAsCompletePage = placeholderPage({
   name: PageName.MARK_TREATMENT_AS_COMPLETE,
