@@ -75,6 +75,10 @@ interface KnownPageParams {
   MyJourneyPage: undefined;
   /** The treatment's models as compatibility entries. */
   SelectDevicePage: { compatibleDevices: Device[] };
+  /** `serialCode` is merged in by the scanner it opens. */
+  DeviceRegisterPage: { device: Device; serialCode?: string };
+  /** The route key of the registration page to hand the code back to. */
+  SerialNumberCameraPage: { originKey: string };
 }
 
 /** The one map from page name to the page's route parameters. */

@@ -437,59 +437,59 @@ export const enStrings = deepFreeze({
     tapConnect: 'Then tap on Connect button.',
   },
   deviceRegister: {
-    title: '',
+    title: 'Register Device',
     form: {
       firstName: {
-        label: '',
+        label: 'First Name',
       },
       lastName: {
-        label: '',
+        label: 'Last Name',
       },
       email: {
-        label: '',
+        label: 'Email',
       },
       phone: {
-        label: '',
+        label: 'Phone',
       },
       street: {
-        label: '',
+        label: 'Street',
       },
       apartment: {
-        label: '',
+        label: 'Apt',
       },
       city: {
-        label: '',
+        label: 'City',
       },
       state: {
-        label: '',
+        label: 'State',
       },
       country: {
-        label: '',
+        label: 'Country',
       },
       postalCode: {
-        label: '',
+        label: 'ZIP/Postal Code',
       },
       serialNumber: {
-        label: '',
-        scan: '',
+        label: 'Serial Number',
+        scan: 'Scan Serial Number',
       },
       datePurchased: {
-        label: '',
+        label: 'Date Purchased',
       },
       wherePurchased: {
-        label: '',
+        label: 'Where Purchased',
       },
       emailOptIn: {
-        label: '',
+        label: 'Yes, I want new product and sales emails',
       },
       smsOptIn: {
-        label: '',
+        label: 'Yes, I want to be the first to know via SMS',
       },
     },
-    mailingAddress: '',
-    deviceInfo: '',
-    register: '',
-    success: '',
+    mailingAddress: 'Mailing Address',
+    deviceInfo: 'Device Info',
+    register: 'Register Device',
+    success: 'Device registered successfully',
   },
   deviceSettings: {
     title: 'Device Settings',

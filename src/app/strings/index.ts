@@ -9,5 +9,5 @@ export {
   type StringsOverride,
 } from './enStrings';
 export { ptBRStrings } from './ptBRStrings';
-export { deviceLocaleTag } from './deviceLanguage';
+export { deviceLanguageCode, deviceLocaleTag } from './deviceLanguage';
 export { configRemoteConfig, readRemoteStrings } from './remoteConfig';

@@ -79,3 +79,37 @@ export { SelectDevicePage } from './SelectDevicePage';
 export { useSelectDevice, type SelectDevice } from './useSelectDevice';
 export { isSameDevice } from './isSameDevice';
 export { SwitchCell, type SwitchCellProps } from './SwitchCell';
+export { useUnsavedDataAlert } from './useUnsavedDataAlert';
+export { DeviceRegisterPage } from './registration/DeviceRegisterPage';
+export { SerialNumberCameraPage } from './registration/SerialNumberCameraPage';
+export {
+  DeviceRegisterFields,
+  type DeviceRegisterFieldsProps,
+} from './registration/DeviceRegisterFields';
+export {
+  DeviceRegisterUserFields,
+  type DeviceRegisterUserFieldsProps,
+} from './registration/DeviceRegisterUserFields';
+export {
+  WherePurchasedField,
+  type WherePurchasedFieldProps,
+} from './registration/WherePurchasedField';
+export {
+  SerialNumberCamera,
+  type SerialNumberCameraProps,
+} from './registration/SerialNumberCamera';
+export { useDeviceInfo } from './registration/useDeviceInfo';
+export { useRegisterDevice } from './registration/useRegisterDevice';
+export { useUserMetadata } from './registration/useUserMetadata';
+export {
+  useGooglePlaces,
+  type GooglePlaces,
+} from './registration/useGooglePlaces';
+export {
+  mapGooglePlacesToPlace,
+  type PlacePrediction,
+} from './registration/mapGooglePlacesToPlace';
+export {
+  mapPlaceDetail,
+  type PlaceAddress,
+} from './registration/mapPlaceDetail';

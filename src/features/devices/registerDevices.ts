@@ -1,5 +1,7 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { DeviceRegisterPage } from './registration/DeviceRegisterPage';
+import { SerialNumberCameraPage } from './registration/SerialNumberCameraPage';
 import { SelectDevicePage } from './SelectDevicePage';
 
 // The devices pages, registered when this module loads. A placeholder
@@ -36,18 +38,10 @@ const DeviceEditPage = placeholderPage({
   name: PageName.DEVICE_EDIT,
   topBar: { title: { text: appStrings.deviceEdit.title } },
 });
-const DeviceRegisterPage = placeholderPage({
-  name: PageName.DEVICE_REGISTER,
-  topBar: { title: { text: appStrings.deviceRegister.title } },
-});
 const UpdateFirmwarePermissionPage = placeholderPage({
   name: PageName.UPDATE_FIRMWARE_PERMISSION,
   topBar: { transparent: true },
   gestureEnabled: false,
-});
-const SerialNumberCameraPage = placeholderPage({
-  name: PageName.SERIAL_NUMBER_CAMERA,
-  topBar: { transparent: true },
 });
 const DeviceSettingsPage = placeholderPage({
   name: PageName.DEVICE_SETTINGS,

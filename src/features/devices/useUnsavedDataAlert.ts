@@ -1,0 +1,41 @@
+import { useCallback, useRef } from 'react';
+import { Alert } from 'react-native';
+import { useAppNavigation, useCloseButton } from '@/app/navigation';
+import { appStrings } from '@/app/strings';
+
+/**
+ * Puts a close button on the page (it also takes the Android back button)
+ * that asks before leaving while `hasChanges` is set. Returns `leave`, which
+ * goes without asking: the parent navigator goes back when it can (the modal
+ * closes), else the page's own.
+ */
+export function useUnsavedDataAlert(hasChanges: boolean) {
+  const navigation = useAppNavigation();
+  const latest = useRef({ navigation, hasChanges });
+  latest.current = { navigation, hasChanges };
+
+  const leave = useCallback(() => {
+    const current = latest.current.navigation;
+    const parent = current.getParent();
+    if (parent?.canGoBack()) {
+      parent.goBack();
+    } else {
+      current.goBack();
+    }
+  }, []);
+
+  const close = useCallback(() => {
+    if (!latest.current.hasChanges) {
+      leave();
+      return;
+    }
+    const texts = appStrings.component.unsavedDataAlert;
+    Alert.alert(texts.title, texts.description, [
+      { text: texts.cancel, style: 'cancel', isPreferred: true },
+      { text: texts.ok, onPress: leave },
+    ]);
+  }, [leave]);
+
+  useCloseButton(close);
+  return { leave };
+}
