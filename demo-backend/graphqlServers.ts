@@ -60,6 +60,26 @@ type Resolver = (
   context: GraphQLContext,
 ) => unknown;
 
+// The favourites change while the demo runs; they start as the seed has them.
+const favorites = new Set(
+  seed.treatments.filter(t => t.isFavorite).map(t => t.id),
+);
+
+const withFavorite = (treatment: (typeof seed.treatments)[number]) => ({
+  ...treatment,
+  isFavorite: favorites.has(treatment.id),
+});
+
+function seedTreatment(id: unknown): (typeof seed.treatments)[number] {
+  const found = seed.treatments.find(t => t.id === id);
+  if (!found) {
+    throw new GraphQLError('No treatment with this id', {
+      extensions: { code: 'NOT_FOUND' },
+    });
+  }
+  return found;
+}
+
 // Root fields the seed answers; the schema decides the shape of everything.
 const ownBackendRoot: Record<string, Resolver> = {
   deviceModels: () => seed.deviceModels,
@@ -75,9 +95,20 @@ const ownBackendRoot: Record<string, Resolver> = {
   purchasePlaces: () => [{ id: 'place-1', name: 'Online store' }],
   treatments: args => {
     const filter = args.filter as { isFavorite?: boolean } | undefined;
+    const all = seed.treatments.map(withFavorite);
     return filter?.isFavorite === undefined
-      ? seed.treatments
-      : seed.treatments.filter(t => t.isFavorite === filter.isFavorite);
+      ? all
+      : all.filter(t => t.isFavorite === filter.isFavorite);
+  },
+  favoriteTreatment: (args, context) => {
+    signedIn(context);
+    favorites.add(String(args.treatmentId));
+    return withFavorite(seedTreatment(args.treatmentId));
+  },
+  removeFavoriteTreatment: (args, context) => {
+    signedIn(context);
+    favorites.delete(String(args.treatmentId));
+    return withFavorite(seedTreatment(args.treatmentId));
   },
   routines: () => seed.routines,
   treatmentCategories: () => seed.treatmentCategories,

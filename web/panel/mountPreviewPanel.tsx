@@ -1,4 +1,4 @@
-import React, { useReducer, useSyncExternalStore } from 'react';
+import React, { useReducer, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   permissionAnswer,
@@ -8,6 +8,9 @@ import {
   pressPreviewNotification,
   previewNotifications,
 } from '@/app/notifications/notifee.web';
+import { navigateFromContainer } from '@/app/navigation/hooks/navigateInTree';
+import { navigationRef } from '@/app/navigationRef';
+import { mapUrlToRedirect, redirectWithNavigation } from '@/app/redirects';
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { linkedBLEBridge } from '@/native/linkedBLEBridge';
 import { onPreviewCall, previewRecord } from '@/web/previewCalls';
@@ -193,6 +196,41 @@ function BluetoothDevice() {
   );
 }
 
+function Links() {
+  const [link, setLink] = useState('');
+  const [note, setNote] = useState('');
+  const open = () => {
+    const redirect = mapUrlToRedirect(link);
+    if (!redirect) {
+      setNote('Not a link the app opens.');
+      return;
+    }
+    setNote('');
+    // What the app's link handler does with a link the phone hands it.
+    redirectWithNavigation(redirect, target =>
+      navigateFromContainer(navigationRef, target),
+    );
+  };
+  return (
+    <Section title="Links">
+      <label>
+        Link{' '}
+        <input
+          aria-label="Link"
+          value={link}
+          placeholder="https://quvela.example/treatment?id=treatment-1"
+          onChange={event => setLink(event.target.value)}
+          style={{ width: '100%' }}
+        />
+      </label>
+      <button type="button" onClick={open} style={{ marginTop: 6 }}>
+        Open link
+      </button>
+      {note ? <p>{note}</p> : null}
+    </Section>
+  );
+}
+
 function Unavailable() {
   const calls = useSyncExternalStore(
     subscribeToCalls,
@@ -226,6 +264,7 @@ function PreviewPanel() {
       <Permissions />
       <Notifications />
       <BluetoothDevice />
+      <Links />
     </>
   );
 }

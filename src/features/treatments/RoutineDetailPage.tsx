@@ -144,20 +144,18 @@ function RoutineContent({ routine }: { routine: Routine }) {
         />
       </VBox>
       <VSeparator />
-      <VBox>
-        <HorizontalCarousel<Treatment>
-          title={{ title: appStrings.treatments.treatments }}
-          data={routine.treatments}
-          renderItem={({ item, index }) => (
-            <ImageCard
-              testID={`routine-treatment-${index}`}
-              imageURL={item.imageURL ?? ''}
-              title={item.title}
-              label={treatmentPositionLabel(index)}
-            />
-          )}
-        />
-      </VBox>
+      <HorizontalCarousel<Treatment>
+        title={{ title: appStrings.treatments.treatments }}
+        data={routine.treatments}
+        renderItem={({ item, index }) => (
+          <ImageCard
+            testID={`routine-treatment-${index}`}
+            imageURL={item.imageURL ?? ''}
+            title={item.title}
+            label={treatmentPositionLabel(index)}
+          />
+        )}
+      />
       <ButtonBoxStyled>
         <Button.Primary
           testID="routine-button"

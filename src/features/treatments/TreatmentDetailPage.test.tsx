@@ -746,3 +746,67 @@ describe('opened by id', () => {
     expect(screen.queryByText('Try again')).toBeNull();
   });
 });
+
+describe('while the page is busy', () => {
+  it('"Start Treatment" takes no tap while the opening connection runs', async () => {
+    inWorld();
+    bridge.answerNext('connectToDevice', undefined, { afterMs: 500 });
+    await openTreatment({
+      devices: [paired],
+      selectedDevice: paired,
+      attachments: ownsRoller,
+    });
+    bridge.calls.length = 0;
+    await pressText('Start Treatment');
+    expect(bridgeCalls()).toEqual([]);
+    await settle(600);
+    expect(bridgeCalls()).toEqual([]);
+    expect(app.path().at(-1)).toBe('TreatmentDetailPage');
+  });
+});
+
+describe('the intro video', () => {
+  it('reports each play and pause with the treatment, the devices and the selected model', async () => {
+    const video = jest.requireMock<{
+      mockVideo: { load(duration: number): void };
+    }>('react-native-video').mockVideo;
+    const treatment = treatmentNeeding([x2], [roller], {
+      introVideoURL: 'https://video.example.invalid/intro.mp4',
+    });
+    await openTreatment(
+      { devices: [plain, paired], selectedDevice: plain },
+      treatment,
+    );
+    await act(async () => video.load(60));
+    // It plays once loaded; the controls fade in.
+    await settle(350);
+    await act(async () => fireEvent.press(screen.getByLabelText('pause')));
+    await act(async () => fireEvent.press(screen.getByLabelText('play')));
+    await settle();
+    const played = sentEvents().filter(
+      event => event.firebase?.name === 'select_content',
+    );
+    expect(played).toHaveLength(2);
+    expect(played[0]).toEqual(played[1]);
+    expect(played.slice(0, 1)).toEqual([
+      {
+        firebase: {
+          name: 'select_content',
+          params: expect.objectContaining({
+            content_type: 'treatment_intro_video',
+            item_id: 'treatment-1',
+            item_name: 'Lift and Contour',
+          }),
+        },
+        klaviyo: {
+          name: 'Treatment intro video tapped',
+          properties: {
+            Devices: 'Model Mini, Model X2',
+            'Treatment Id': 'treatment-1',
+            Model: 'Model Mini',
+          },
+        },
+      },
+    ]);
+  });
+});

@@ -265,31 +265,27 @@ function TreatmentContent({
           {treatment.description ? <Body>{treatment.description}</Body> : null}
           <VSeparator />
         </VBox>
-        <VBox>
-          <HorizontalCarousel<NeededItem>
-            // A new list of items starts again from its first card.
-            key={items.length}
-            title={{ title: texts.requirements }}
-            data={items}
-            keyExtractor={needed => needed.key}
-            renderItem={({ item: needed }) => {
-              const productId = offeredProduct(needed);
-              return (
-                <SimpleProductCard
-                  testID={`needed-${needed.key}`}
-                  name={needed.item.name}
-                  imageUrl={needed.item.imageUrl}
-                  showShoppingBag={!!productId}
-                  onTap={productId ? () => openProduct(productId) : undefined}
-                />
-              );
-            }}
-          />
-        </VBox>
+        <HorizontalCarousel<NeededItem>
+          // A new list of items starts again from its first card.
+          key={items.length}
+          title={{ title: texts.requirements }}
+          data={items}
+          keyExtractor={needed => needed.key}
+          renderItem={({ item: needed }) => {
+            const productId = offeredProduct(needed);
+            return (
+              <SimpleProductCard
+                testID={`needed-${needed.key}`}
+                name={needed.item.name}
+                imageUrl={needed.item.imageUrl}
+                showShoppingBag={!!productId}
+                onTap={productId ? () => openProduct(productId) : undefined}
+              />
+            );
+          }}
+        />
         <VSeparator />
-        <VBox>
-          <TreatmentTimeline sections={treatment.sections} />
-        </VBox>
+        <TreatmentTimeline sections={treatment.sections} />
         <VSeparator />
       </Scroll>
       {start.attachmentsSheetShown ? (

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, signInAsDemo, test } from './fixtures';
+
+/** Hands the app a link, as the phone does when one is tapped elsewhere. */
+async function openLink(page: Page, link: string): Promise<void> {
+  const panel = page.getByRole('complementary', { name: 'Preview panel' });
+  await panel.getByRole('textbox', { name: 'Link' }).fill(link);
+  await panel.getByRole('button', { name: 'Open link' }).click();
+}
+
+const operations = async (demo: {
+  requests(): Promise<{ operationName?: string | null }[]>;
+}) =>
+  (await demo.requests()).map(request => request.operationName).filter(Boolean);
+
+test('a routine link opens the routine; adding and starting it opens its first treatment', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await openLink(page, 'https://quvela.example/routine?id=routine-1');
+
+  await expect(page.getByText('Seven-day glow')).toBeVisible();
+  await expect(page.getByText('1 total day')).toBeVisible();
+  await expect(page.getByText('Morning Lift')).toBeVisible();
+  await expect(page.getByText('01', { exact: true })).toBeVisible();
+  await expect(page.getByText('02', { exact: true })).toBeVisible();
+
+  await page.screenshot({ path: test.info().outputPath('routine.png') });
+  await page.getByText('Add Routine', { exact: true }).click();
+  await page.getByText('Start Routine', { exact: true }).click();
+
+  await expect(
+    page.getByText('Start Treatment', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Cheeks')).toBeVisible();
+  const events = (await demo.calls(page, 'FirebaseAnalytics'))
+    .filter(call => call.method === 'logEvent')
+    .map(call => call.args[0]);
+  expect(events).toContain('routine_started');
+});
+
+test('a treatment link: the heart marks it a favourite and back, and a start without a device asks for one', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await openLink(page, 'https://quvela.example/treatment?id=treatment-2');
+
+  await expect(
+    page.getByText('Start Treatment', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Total Time:')).toBeVisible();
+  await expect(page.getByText("You'll Need")).toBeVisible();
+
+  await page.screenshot({ path: test.info().outputPath('treatment.png') });
+  await page.getByRole('button', { name: 'Add favorite' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Remove from favorites' }),
+  ).toBeVisible();
+  await expect.poll(() => operations(demo)).toContain('AddFavoriteTreatment');
+  await page.getByRole('button', { name: 'Remove from favorites' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Add favorite' }),
+  ).toBeVisible();
+  await expect
+    .poll(() => operations(demo))
+    .toContain('RemoveFavoriteTreatment');
+
+  await page.getByText('Start Treatment', { exact: true }).click();
+  await expect(
+    page.getByText('Please, select a device to continue'),
+  ).toBeVisible();
+  const errors = (await demo.calls(page, 'FirebaseAnalytics')).filter(
+    call => call.method === 'logEvent' && call.args[0] === 'app_error',
+  );
+  expect(errors.map(call => call.args[1])).toContainEqual(
+    expect.objectContaining({
+      type: 'in_app',
+      error_type: 'device_requirements_not_met',
+    }),
+  );
+});
