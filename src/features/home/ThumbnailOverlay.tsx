@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import styled from 'styled-components/native';
+import { AbsoluteViewStyled } from './AbsoluteViewStyled';
 
 export interface ThumbnailOverlayProps {
   /** Vertical start of the gradient line; default "0%". */
@@ -17,15 +18,6 @@ export interface ThumbnailOverlayProps {
   halfGutter?: boolean;
   children?: React.ReactNode;
 }
-
-/** A layer covering its parent; also the base of other overlays. */
-export const AbsoluteViewStyled = styled.View`
-  position: absolute;
-  top: 0;
-  right: 0;
-  bottom: 0;
-  left: 0;
-`;
 
 const ThumbnailOverlayWrapperStyled = styled(AbsoluteViewStyled)<{
   halfGutter: boolean;

@@ -4,11 +4,12 @@ export {
   useHomeModals,
   type HomeModals,
 } from './useHomeModals';
+export { AbsoluteViewStyled } from './AbsoluteViewStyled';
 export {
-  AbsoluteViewStyled,
   ThumbnailOverlay,
   type ThumbnailOverlayProps,
 } from './ThumbnailOverlay';
+export { GradientOverlay, type GradientOverlayProps } from './GradientOverlay';
 export { mapRoutine, type Routine } from './mapRoutine';
 export {
   CurrentWeekDays,
@@ -16,3 +17,11 @@ export {
   getCurrentWeekDays,
   type CurrentWeek,
 } from './currentWeek';
+export {
+  mapFrontDoor,
+  useFrontDoor,
+  type FrontDoor,
+  type FrontDoorItem,
+  type FrontDoorState,
+  type UseFrontDoorOptions,
+} from './useFrontDoor';

@@ -3,3 +3,4 @@ export * from './storefront';
 export { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from './tokens';
 export * from './cart';
 export * from './data/cart';
+export { Chip, type ChipProps } from './chip/Chip';

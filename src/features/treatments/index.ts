@@ -73,3 +73,8 @@ export {
   type RoutinesState,
   type UseRoutinesOptions,
 } from './useRoutines';
+export {
+  ThumbnailSegmentedControl,
+  type ThumbnailSegment,
+  type ThumbnailSegmentedControlProps,
+} from './library/ThumbnailSegmentedControl';
