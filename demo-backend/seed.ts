@@ -278,3 +278,24 @@ export const intakeFormQuestions = [
     ],
   },
 ];
+
+/** The legal texts the sign-up asks the user to read, served as pages. */
+export const legalPages: Record<
+  string,
+  { title: string; paragraphs: string[] }
+> = {
+  terms: {
+    title: 'Terms of Use',
+    paragraphs: [
+      'These demo terms stand in for the real ones in the browser preview.',
+      'Using the app means agreeing to them.',
+    ],
+  },
+  privacy: {
+    title: 'Privacy Policy',
+    paragraphs: [
+      'This demo policy stands in for the real one in the browser preview.',
+      'The preview keeps what you enter in this browser only.',
+    ],
+  },
+};

@@ -11,7 +11,7 @@ import {
   type DemoGraphQL,
 } from './graphqlServers';
 import { RequestLog } from './requestLog';
-import { seedUsers } from './seed';
+import { legalPages, seedUsers } from './seed';
 
 /** Where the app finds each service, relative to the backend's (or the page's) origin. */
 export const DEMO_PATHS = {
@@ -19,6 +19,7 @@ export const DEMO_PATHS = {
   auth: '/backend/auth',
   storefront: '/storefront/api/2026-04/graphql.json',
   klaviyo: '/klaviyo',
+  legal: '/legal',
   control: '/__demo',
 } as const;
 
@@ -27,6 +28,7 @@ export const DEMO_PROXIED_PREFIXES = [
   '/backend',
   '/storefront',
   '/klaviyo',
+  '/legal',
   '/places',
   '/__demo',
 ];
@@ -256,6 +258,26 @@ export async function startDemoBackend(
       record();
       response.writeHead(answer.status, answer.headers);
       response.end(answer.body);
+      return;
+    }
+    const page = path.slice(DEMO_PATHS.legal.length + 1);
+    const legal =
+      path.startsWith(`${DEMO_PATHS.legal}/`) &&
+      Object.prototype.hasOwnProperty.call(legalPages, page)
+        ? legalPages[page]
+        : undefined;
+    if (legal && method === 'GET') {
+      status = 200;
+      record();
+      response.writeHead(status, {
+        'content-type': 'text/html; charset=utf-8',
+      });
+      response.end(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${legal.title}</title></head>` +
+          `<body><h1>${legal.title}</h1>${legal.paragraphs
+            .map(text => `<p>${text}</p>`)
+            .join('')}</body></html>`,
+      );
       return;
     }
     if (path.startsWith(DEMO_PATHS.klaviyo)) {

@@ -1,7 +1,8 @@
 /**
  * The browser preview's build configuration: the demo backend's addresses, on
  * the page's own origin (the preview server passes those paths on to it).
- * Links and vendor ids are placeholders: nothing here reaches a real service.
+ * The legal texts come from the demo backend too; the other links and the
+ * vendor ids are placeholders: nothing here reaches a real service.
  */
 const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
 
@@ -30,8 +31,8 @@ export const buildConfigValues: Readonly<Record<string, string | undefined>> = {
   WARRANTY_URL: 'https://www.example.invalid/warranty',
   SUPPORT_FAQ_URL: 'https://www.example.invalid/faq',
   SUPPORT_CONTACT_URL: 'https://www.example.invalid/contact',
-  SUPPORT_TERMS_URL: 'https://www.example.invalid/terms',
-  SUPPORT_PRIVACY_URL: 'https://www.example.invalid/privacy',
+  SUPPORT_TERMS_URL: `${origin}/legal/terms`,
+  SUPPORT_PRIVACY_URL: `${origin}/legal/privacy`,
   CLIENT_CARE_EMAIL: 'care@example.invalid',
   DOCUMENT_VIEWER_URL: 'https://docs.example.invalid/gview',
 };

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { OverlayLoading, Placeholders } from '@/ui';
 import { isLoadableAddress, isSystemAddress } from './webAddress';
+import { WebView, type WebViewNavigation } from './webViewLibrary';
 
 export interface AppWebViewProps {
   url: string;

@@ -1,0 +1,2 @@
+// The one importer of the web-view library; the browser build swaps this file.
+export { WebView, type WebViewNavigation } from 'react-native-webview';
