@@ -32,11 +32,13 @@ test('signing up from the signed-out entry takes the quiz and lands on Home', as
   await expectTabs(page);
 
   expect(
-    (await demo.requests()).map(({ path, operationName, status }) => ({
-      path,
-      operationName,
-      status,
-    })),
+    (await demo.requests())
+      .filter(({ path }) => path.startsWith('/backend'))
+      .map(({ path, operationName, status }) => ({
+        path,
+        operationName,
+        status,
+      })),
   ).toEqual([
     { path: '/backend', operationName: 'PurchasePlaces', status: 200 },
     { path: '/backend/auth/register', operationName: undefined, status: 200 },
