@@ -79,6 +79,9 @@ interface KnownPageParams {
   DeviceRegisterPage: { device: Device; serialCode?: string };
   /** The route key of the registration page to hand the code back to. */
   SerialNumberCameraPage: { originKey: string };
+  MyDevicesPage: undefined;
+  DeviceSettingsPage: { deviceId: string };
+  DeviceEditPage: { deviceId: string };
 }
 
 /** The one map from page name to the page's route parameters. */

@@ -113,3 +113,21 @@ export {
   mapPlaceDetail,
   type PlaceAddress,
 } from './registration/mapPlaceDetail';
+export { MyDevices, type MyDevicesProps } from './library/MyDevices';
+export { MyDevicesStyled } from './library/MyDevicesStyled';
+export { RePairDevice } from './library/RePairDevice';
+export {
+  useBatteryLevel,
+  type BatteryLevelCheck,
+} from './library/useBatteryLevel';
+export { MyDevicesPage } from './library/MyDevicesPage';
+export { DeviceEditPage } from './library/DeviceEditPage';
+export { DeviceSettingsPage } from './settings/DeviceSettingsPage';
+export {
+  useDeviceSettings,
+  type DeviceSettingsController,
+} from './settings/useDeviceSettings';
+export {
+  DefaultTreatmentForAttachment,
+  type DefaultTreatmentForAttachmentProps,
+} from './settings/DefaultTreatmentForAttachment';

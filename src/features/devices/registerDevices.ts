@@ -2,7 +2,10 @@ import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DeviceRegisterPage } from './registration/DeviceRegisterPage';
 import { SerialNumberCameraPage } from './registration/SerialNumberCameraPage';
+import { DeviceEditPage } from './library/DeviceEditPage';
+import { MyDevicesPage } from './library/MyDevicesPage';
 import { SelectDevicePage } from './SelectDevicePage';
+import { DeviceSettingsPage } from './settings/DeviceSettingsPage';
 
 // The devices pages, registered when this module loads. A placeholder
 // stands in for each page not built yet.
@@ -30,22 +33,10 @@ const AddAttachmentsPage = placeholderPage({
   name: PageName.ADD_ATTACHMENTS,
   topBar: { title: { text: appStrings.addAttachments.title } },
 });
-const MyDevicesPage = placeholderPage({
-  name: PageName.MY_DEVICES,
-  topBar: { title: { text: appStrings.myDevices.title } },
-});
-const DeviceEditPage = placeholderPage({
-  name: PageName.DEVICE_EDIT,
-  topBar: { title: { text: appStrings.deviceEdit.title } },
-});
 const UpdateFirmwarePermissionPage = placeholderPage({
   name: PageName.UPDATE_FIRMWARE_PERMISSION,
   topBar: { transparent: true },
   gestureEnabled: false,
-});
-const DeviceSettingsPage = placeholderPage({
-  name: PageName.DEVICE_SETTINGS,
-  topBar: { title: { text: appStrings.deviceSettings.title } },
 });
 
 Navigation.registerModal(AddDevicePage, [

@@ -1,0 +1,211 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setAppState } from '../../../../jest/appState';
+import { AnalyticsService } from '@/analytics';
+import { PageName } from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
+import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
+import {
+  advance,
+  devicesTestEnvironment,
+  flush,
+  libraryDevice,
+  seedDevices,
+} from '../testing/deviceFixtures';
+import { renderLibraryTree } from '../testing/libraryTree';
+import { MyDevices } from './MyDevices';
+
+const MAC = 'AA:BB:CC:00:11:22';
+const wand = libraryDevice('a', { name: 'Wand', macAddress: MAC });
+const onAddDeviceTap = jest.fn();
+
+function Home() {
+  return <MyDevices onAddDeviceTap={onAddDeviceTap} />;
+}
+
+const connects = () => bridge.callsOf('connectToDevice').length;
+
+devicesTestEnvironment();
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  onAddDeviceTap.mockReset();
+  jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  setAppState('active');
+});
+
+async function start(
+  record: Parameters<typeof seedDevices>[0] = {
+    devices: [wand],
+    selectedDevice: wand,
+  },
+  battery = 80,
+  versionsAfterMs = 0,
+) {
+  const device = bridge.addDevice({
+    keys: { ios: 'KEY-a', android: 'KEY-a' },
+    versionInfo: { bleMacAddress: MAC, bluetoothModelId: 7 },
+    state: { batteryLevel: battery },
+  });
+  if (versionsAfterMs > 0) {
+    // The opening check stays running that long.
+    bridge.answerNext(
+      'getDeviceVersionInfo',
+      { ...device.versionInfo },
+      { afterMs: versionsAfterMs },
+    );
+  }
+  seedDevices(record);
+  const tree = await renderLibraryTree(Home);
+  await flush();
+  await flush();
+  return tree;
+}
+
+/** The app goes to `away`, then comes back; the check it starts runs through. */
+async function comeBackFrom(away: 'background' | 'inactive') {
+  await act(async () => setAppState(away));
+  await act(async () => setAppState('active'));
+  await flush();
+  await flush();
+}
+
+describe('MyDevices', () => {
+  it('shows the selected device connected with its battery and opens the devices page', async () => {
+    await start();
+    expect(screen.getByText('Saved Devices')).toBeTruthy();
+    expect(screen.getByText('Wand')).toBeTruthy();
+    expect(screen.getByText('Connected')).toBeTruthy();
+    expect(connects()).toBe(1);
+    await fireEvent.press(screen.getByTestId('my-devices-row'));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PageName.MY_DEVICES);
+  });
+
+  it('shows only the heading and "Add Device" for an empty library, which opens the add stack', async () => {
+    await start({ devices: [] });
+    expect(screen.queryByTestId('my-devices-row')).toBeNull();
+    await fireEvent.press(screen.getByText('Add Device'));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PageName.ADD_DEVICE);
+    expect(onAddDeviceTap).toHaveBeenCalledTimes(1);
+    expect(bridge.calls).toEqual([]);
+  });
+
+  it.each([
+    ['without Bluetooth', { supportsBluetooth: false, bleUUID: null }],
+    ['in alternative mode', { alternativeMode: true }],
+  ])('shows a device %s with picture and name only', async (_name, change) => {
+    const device = libraryDevice('m', { name: 'Manual', ...change });
+    await start({ devices: [device], selectedDevice: device });
+    expect(screen.getByText('Manual')).toBeTruthy();
+    expect(screen.queryByText('Disconnected')).toBeNull();
+    expect(screen.queryByText('Connected')).toBeNull();
+    await comeBackFrom('background');
+    expect(bridge.calls).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the first device not connected when none is selected, without a check or help', async () => {
+    await start({ devices: [wand] });
+    expect(screen.getByText('Wand')).toBeTruthy();
+    expect(screen.getByText('Disconnected')).toBeTruthy();
+    expect(bridge.calls).toEqual([]);
+    expect(screen.queryByTestId('my-devices-help')).toBeNull();
+  });
+
+  it.each<[number[], string[]]>([
+    [
+      [25, 25, 25],
+      ['Charge Quvela Device Now', 'Low Battery Level'],
+    ],
+    [[49], ['Low Battery Level']],
+    [[50], []],
+  ])('warns about the battery levels %j with %j', async (levels, titles) => {
+    await start(undefined, levels[0]);
+    for (const level of levels.slice(1)) {
+      bridge.device('KEY-a')?.setBattery(level);
+      await comeBackFrom('background');
+    }
+    expect(connects()).toBe(levels.length);
+    expect(alert.mock.calls.map(call => call[0])).toEqual(titles);
+  });
+
+  it('checks again on focus and after the background, not after "inactive"', async () => {
+    await start();
+    expect(connects()).toBe(1);
+    await comeBackFrom('inactive');
+    expect(connects()).toBe(1);
+    await comeBackFrom('background');
+    expect(connects()).toBe(2);
+    await act(async () => navigationRef.navigate(PageName.MY_DEVICES as never));
+    await act(async () => navigationRef.goBack());
+    await flush();
+    await flush();
+    expect(connects()).toBe(3);
+  });
+
+  it('gives one bridge sequence for a focus and a return to the foreground during a check', async () => {
+    await start(undefined, 80, 3000);
+    await act(async () => navigationRef.navigate(PageName.MY_DEVICES as never));
+    await act(async () => navigationRef.goBack());
+    await act(async () => setAppState('background'));
+    await act(async () => setAppState('active'));
+    await advance(3000);
+    await flush();
+    await flush();
+    expect(bridge.calls.map(call => call.method)).toEqual([
+      'isBLEEnabled',
+      'connectToDevice',
+      'readState',
+      'getDeviceVersionInfo',
+    ]);
+  });
+
+  it('offers "Get Reconnected" after PeripheralNotFound; its sheet reconnects and closes', async () => {
+    const notFound = {
+      errorType: 'PeripheralNotFound',
+      errorMessage: 'not in range',
+    };
+    bridge
+      .failNext('connectToDevice', notFound)
+      .failNext('connectToDevice', notFound);
+    await start();
+    expect(connects()).toBe(1);
+    expect(screen.queryByText('Need Help Connecting?')).toBeNull();
+    await fireEvent.press(screen.getByText('Get Reconnected'));
+    await flush();
+    expect(screen.getByText('Connect Device')).toBeTruthy();
+    expect(screen.getByTestId('device-connection-hint')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Connect'));
+    await flush();
+    await advance(300);
+    expect(screen.queryByText('Connect Device')).toBeNull();
+    expect(screen.getByText('Connected')).toBeTruthy();
+    expect(screen.queryByTestId('my-devices-help')).toBeNull();
+  });
+
+  it('offers help after three failures of another kind, and drops it after a good check', async () => {
+    const fail = { errorType: 'BleConnectionError', errorMessage: 'lost' };
+    bridge
+      .failNext('connectToDevice', fail)
+      .failNext('connectToDevice', fail)
+      .failNext('connectToDevice', fail);
+    await start();
+    await advance(1000);
+    await flush();
+    await advance(1000);
+    await flush();
+    expect(screen.queryByTestId('my-devices-help')).toBeNull();
+    await advance(2000);
+    await flush();
+    await flush();
+    expect(screen.getByText('Need Help Connecting?')).toBeTruthy();
+    expect(screen.queryByText('Get Reconnected')).toBeNull();
+    await comeBackFrom('background');
+    expect(screen.queryByTestId('my-devices-help')).toBeNull();
+  });
+});
