@@ -156,11 +156,9 @@ describe('useBatteryLevel: the opening check', () => {
   });
 
   it('asks for the permission first and touches nothing when it is refused', async () => {
-    jest
-      .mocked(permissions.requestMultiple)
-      .mockResolvedValueOnce({
-        'ios.permission.BLUETOOTH': 'blocked',
-      } as never);
+    jest.mocked(permissions.requestMultiple).mockResolvedValueOnce({
+      'ios.permission.BLUETOOTH': 'blocked',
+    } as never);
     await start();
     expect(permissions.requestMultiple).toHaveBeenCalled();
     expect(bridge.calls).toEqual([]);
