@@ -451,6 +451,23 @@ describe('the start sequence', () => {
   });
 });
 
+describe('the opening connection', () => {
+  it('reports the library firmware and leaves the stored connection flag alone', async () => {
+    inWorld();
+    const older = { ...paired, firmware: '1.0.0' };
+    await openTreatment({ devices: [paired], selectedDevice: older });
+    expect(bridge.callsOf('connectToDevice')).toEqual([['KEY-paired']]);
+    expect(sentEvents()).toHaveLength(1);
+    expect(sentEvents()[0].firebase).toMatchObject({
+      name: 'device_connection',
+      params: { firmware_version: '2.1.0' },
+    });
+    expect(probe.devices[0].selectedDevice).toMatchObject({
+      connected: false,
+    });
+  });
+});
+
 describe('a failed connection', () => {
   it('at the opening is reported and marks the device disconnected; at the start it opens the connection sheet, whose success starts the run', async () => {
     await openTreatment({

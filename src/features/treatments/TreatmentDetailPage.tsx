@@ -120,7 +120,10 @@ function useOfferedProduct(): (
   };
 }
 
-/** Prepared when the page opens and when the treatment arrives; then again on each change while a device is selected. */
+/**
+ * The run as prepared for the selected device: when the page opens, when the
+ * treatment arrives, then at each change while a device is selected.
+ */
 function usePreparedRun(
   treatment: Treatment | undefined,
   withRoutine: TreatmentDetail['withRoutine'],
