@@ -10,3 +10,12 @@ jest.setTimeout(20000);
 // The Bluetooth simulator is process-wide: no script, call, timer or device
 // of one test reaches the next.
 afterEach(() => bleBridgeSimulator.reset());
+
+// The camera mock's devices, scripted captures and outputs belong to one test.
+afterEach(() =>
+  jest
+    .requireMock<{ mockCamera: { reset(): void } }>(
+      'react-native-vision-camera',
+    )
+    .mockCamera.reset(),
+);

@@ -5,3 +5,4 @@ export {
 } from './addReminder';
 export { useAddReminder, type UseAddReminderOptions } from './useAddReminder';
 export * from './camera';
+export * from './stories';

@@ -97,3 +97,4 @@ export {
   useDebouncedCallback,
   type DebouncedCallback,
 } from './useDebouncedCallback';
+export { Bullet, type BulletProps } from './Bullet';

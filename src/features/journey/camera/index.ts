@@ -15,3 +15,19 @@ export {
   type DeviceType,
   type ScannedCode,
 } from './visionCamera';
+export { BackgroundImage, type BackgroundImageProps } from './BackgroundImage';
+export {
+  CameraPermission,
+  type CameraPermissionProps,
+} from './CameraPermission';
+export { CameraTips, type CameraTipsProps } from './CameraTips';
+export { PhotoPreview, type PhotoPreviewProps } from './PhotoPreview';
+export { EllipseFace, FacePlaceholder, StoryFaceMask } from './StoryFaceMask';
+export { StoryCamera, clampZoom, type StoryCameraProps } from './StoryCamera';
+export { useAmbientLight } from './useAmbientLight';
+export {
+  FRAMES_READ_PER_SECOND,
+  LIGHT_READS_ALERT,
+  LIGHT_THRESHOLD,
+  readLight,
+} from './ambientLight';

@@ -1,4 +1,5 @@
-// The one importer of the camera libraries; the browser build swaps this file.
+// The one importer of the camera libraries and of the worklet threads the
+// camera's frame output runs on; the browser build swaps this file.
 import {
   useBarcodeScannerOutput,
   type TargetBarcodeFormat,
@@ -8,10 +9,22 @@ import type { CameraOutput } from 'react-native-vision-camera';
 export {
   Camera as CameraView,
   useCameraDevices,
+  useFrameOutput,
+  usePhotoOutput,
   type CameraDevice,
   type CameraOutput,
+  type CameraPhotoOutput,
   type DeviceType,
+  type Frame,
 } from 'react-native-vision-camera';
+
+// createFrameThreadState: state the frame thread keeps from one frame to the
+// next; postToEventLoop: hands a call from the frame thread to the event loop.
+export {
+  createSynchronizable as createFrameThreadState,
+  scheduleOnRN as postToEventLoop,
+  type Synchronizable as FrameThreadState,
+} from 'react-native-worklets';
 
 /** A barcode kind the scanner can look for. */
 export type CodeType = Exclude<TargetBarcodeFormat, 'all-formats'>;

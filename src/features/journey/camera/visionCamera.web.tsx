@@ -3,12 +3,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
 
 export type DeviceType = string;
-export type CameraDevice = {
-  id: string;
-  type: DeviceType;
-  position: string;
-  physicalDevices: CameraDevice[];
-};
 export type CameraOutput = { readonly kind: string };
 export type CodeType = 'ean-13' | 'ean-8' | 'pdf-417' | 'qr-code' | string;
 export type ScannedCode = { type: string; value?: string };
@@ -21,8 +15,76 @@ type CameraViewProps = {
   device: CameraDevice | string;
   isActive: boolean;
   outputs?: CameraOutput[];
+  zoom?: number;
   style?: StyleProp<ViewStyle>;
 };
+
+export type CameraDevice = {
+  id: string;
+  type: DeviceType;
+  position: string;
+  hasFlash: boolean;
+  physicalDevices: CameraDevice[];
+};
+
+export type Frame = {
+  getPixelBuffer(): ArrayBuffer;
+  dispose(): void;
+};
+
+export type CameraPhotoOutput = CameraOutput & {
+  capturePhotoToFile(
+    settings: { flashMode?: 'auto' | 'on' | 'off' },
+    callbacks: Record<string, never>,
+  ): Promise<{ filePath: string }>;
+};
+
+export type FrameThreadState<T> = {
+  getBlocking(): T;
+  setBlocking(value: T): void;
+};
+
+/** The browser has no frame thread: the state is a plain holder. */
+export function createFrameThreadState<T>(initial: T): FrameThreadState<T> {
+  let value = initial;
+  return {
+    getBlocking: () => value,
+    setBlocking: next => {
+      value = next;
+    },
+  };
+}
+
+export function postToEventLoop<Args extends unknown[]>(
+  call: (...args: Args) => unknown,
+  ...args: Args
+): void {
+  queueMicrotask(() => call(...args));
+}
+
+/** No camera, so no photo: a capture is reported and fails. */
+export function usePhotoOutput(_options: {
+  qualityPrioritization?: string;
+}): CameraPhotoOutput {
+  return useMemo(
+    () => ({
+      kind: 'photo',
+      capturePhotoToFile: async () => {
+        reportUnavailable('Camera', 'capturePhotoToFile');
+        throw new Error('The browser preview has no camera');
+      },
+    }),
+    [],
+  );
+}
+
+/** No camera, so no frames: the processor never runs. */
+export function useFrameOutput(_options: {
+  pixelFormat?: string;
+  onFrame?: (frame: Frame) => void;
+}): CameraOutput {
+  return useMemo(() => ({ kind: 'frame' }), []);
+}
 
 /** The browser has no phone camera: the list of cameras is empty. */
 export function useCameraDevices(): CameraDevice[] {

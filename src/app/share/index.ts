@@ -1,0 +1,5 @@
+export {
+  openShareSheet,
+  type ShareOptions,
+  type ShareResult,
+} from './shareSheet';
