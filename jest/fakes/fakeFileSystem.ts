@@ -1,7 +1,13 @@
 /**
  * In-memory stand-in for the file system library: folders and files by full
- * path, with downloads a test finishes or fails by hand.
+ * path, with downloads a test finishes or fails by hand. `useRealFolder()`
+ * switches it to a real temporary folder, for tests whose files a real
+ * program (FFmpeg) reads and writes.
  */
+import fs from 'fs';
+import os from 'os';
+import nodePath from 'path';
+
 type Node = { kind: 'file'; contents: string } | { kind: 'folder' };
 
 type DownloadOptions = {
@@ -30,8 +36,15 @@ export type FakeDownload = {
   fail(error: Error): void;
 };
 
-export const CachesDirectoryPath = '/caches';
-export const DocumentDirectoryPath = '/documents';
+const MEMORY_CACHES = '/caches';
+const MEMORY_DOCUMENTS = '/documents';
+
+/** The real folder while in real mode, else null. */
+let realRoot: string | null = null;
+const cachesPath = () =>
+  realRoot ? nodePath.join(realRoot, 'caches') : MEMORY_CACHES;
+const documentsPath = () =>
+  realRoot ? nodePath.join(realRoot, 'documents') : MEMORY_DOCUMENTS;
 
 const nodes = new Map<string, Node>();
 const downloads: FakeDownload[] = [];
@@ -71,19 +84,44 @@ function makeFolders(path: string): void {
 }
 
 function reset(): void {
+  if (realRoot) {
+    fs.rmSync(realRoot, { recursive: true, force: true });
+    realRoot = null;
+  }
   nodes.clear();
   downloads.length = 0;
   nodes.set('/', { kind: 'folder' });
-  makeFolders(CachesDirectoryPath);
-  makeFolders(DocumentDirectoryPath);
+  makeFolders(MEMORY_CACHES);
+  makeFolders(MEMORY_DOCUMENTS);
 }
 reset();
 
+/** The same operations on the real disk, for real mode. */
+const disk = {
+  exists: (path: string) => fs.existsSync(path),
+  unlink: (path: string) => fs.rmSync(path, { recursive: true }),
+  mkdir: (path: string) => fs.mkdirSync(path, { recursive: true }),
+  writeFile: (path: string, contents: string) =>
+    fs.writeFileSync(path, contents),
+  moveFile: (from: string, to: string) => fs.renameSync(from, to),
+  copyFile: (from: string, to: string) => fs.copyFileSync(from, to),
+};
+
 export const fakeFileSystem = {
-  CachesDirectoryPath,
-  DocumentDirectoryPath,
-  exists: jest.fn(async (path: string) => nodes.has(path)),
+  get CachesDirectoryPath() {
+    return cachesPath();
+  },
+  get DocumentDirectoryPath() {
+    return documentsPath();
+  },
+  exists: jest.fn(async (path: string) =>
+    realRoot ? disk.exists(path) : nodes.has(path),
+  ),
   unlink: jest.fn(async (path: string) => {
+    if (realRoot) {
+      disk.unlink(path);
+      return;
+    }
     if (!nodes.has(path)) {
       throw missing(path);
     }
@@ -92,18 +130,34 @@ export const fakeFileSystem = {
       .forEach(key => nodes.delete(key));
   }),
   mkdir: jest.fn(async (path: string, _options?: unknown) => {
+    if (realRoot) {
+      disk.mkdir(path);
+      return;
+    }
     makeFolders(path);
   }),
   writeFile: jest.fn(
     async (path: string, contents: string, _encoding?: unknown) => {
+      if (realRoot) {
+        disk.writeFile(path, contents);
+        return;
+      }
       putFile(path, contents);
     },
   ),
   moveFile: jest.fn(async (from: string, to: string) => {
+    if (realRoot) {
+      disk.moveFile(from, to);
+      return;
+    }
     putFile(to, fileAt(from).contents);
     nodes.delete(from);
   }),
   copyFile: jest.fn(async (from: string, to: string) => {
+    if (realRoot) {
+      disk.copyFile(from, to);
+      return;
+    }
     putFile(to, fileAt(from).contents);
   }),
   stat: jest.fn(async (path: string) => ({
@@ -168,6 +222,17 @@ export const fakeFileSystem = {
     makeFolders(parentOf(path));
     nodes.set(path, { kind: 'file', contents });
   },
-  /** Leaves only the empty caches and documents folders; call before each test. */
+  /**
+   * From now until `reset`, works on a new real temporary folder holding the
+   * caches and documents folders; returns the folder.
+   */
+  useRealFolder(): string {
+    reset();
+    realRoot = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'quvela-files-'));
+    fs.mkdirSync(cachesPath(), { recursive: true });
+    fs.mkdirSync(documentsPath(), { recursive: true });
+    return realRoot;
+  },
+  /** Leaves only the empty caches and documents folders (in memory); call before each test. */
   reset,
 };

@@ -1,7 +1,9 @@
-// The native module is absent under Jest: an in-memory file system instead.
+// The native module is absent under Jest: an in-memory file system instead,
+// or a real temporary folder once a test asks for one.
 jest.mock('@dr.pogodin/react-native-fs', () => {
   const { fakeFileSystem } = jest.requireActual<
     typeof import('../fakes/fakeFileSystem')
   >('../fakes/fakeFileSystem');
-  return { __esModule: true, ...fakeFileSystem };
+  // The module itself, so the folder paths stay live getters.
+  return Object.defineProperty(fakeFileSystem, '__esModule', { value: true });
 });

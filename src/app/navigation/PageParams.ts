@@ -8,6 +8,20 @@ import type { ModalStackName, PageName, StackId, TabId } from './PageName';
 
 type Params = Record<string, unknown>;
 
+/** A journey photo as the story pages receive it. */
+type StoryParam = {
+  userId: string;
+  date: Date;
+  /** "file://" and the path below the documents folder. */
+  path: string;
+  /** "file://" and the absolute path. */
+  fullPath: string;
+};
+
+/** A picture to share: a story, or only an address (the comparison's photos). */
+type ShareStoryParam = Pick<StoryParam, 'fullPath'> &
+  Partial<Omit<StoryParam, 'fullPath'>>;
+
 /** The legal texts a user agrees to before an account is made. */
 export type AgreementType = 'terms' | 'privacyPolicy';
 
@@ -73,15 +87,18 @@ interface KnownPageParams {
   ZoviVadeStreamPage: { liveEventId?: string; liveEvent?: unknown };
   ZoviVadeDetailPage: { liveEventId?: string; zoviVade?: unknown };
   MyJourneyPage: undefined;
+  StoryPage: { initialSelectedStory: StoryParam; autoPlay?: boolean };
+  ShareStoriesPage: {
+    selectedStories: ShareStoryParam[];
+    label?: string;
+    halfLine?: boolean;
+  };
   /** The treatment's models as compatibility entries. */
   SelectDevicePage: { compatibleDevices: Device[] };
   /** `serialCode` is merged in by the scanner it opens. */
   DeviceRegisterPage: { device: Device; serialCode?: string };
   /** The route key of the registration page to hand the code back to. */
   SerialNumberCameraPage: { originKey: string };
-  MyDevicesPage: undefined;
-  DeviceSettingsPage: { deviceId: string };
-  DeviceEditPage: { deviceId: string };
 }
 
 /** The one map from page name to the page's route parameters. */

@@ -1020,15 +1020,16 @@ export const enStrings = deepFreeze({
   },
   story: {
     deletePhotoAlert: {
-      title: '',
-      description: '',
-      cancel: '',
-      yes: '',
+      title: 'Delete this Photo?',
+      description: 'This will permanently remove this photo.',
+      cancel: 'Cancel',
+      yes: 'Yes, delete',
     },
     shareStories: {
       title: '',
-      description: '',
-      shareNow: '',
+      description:
+        'Select 2 pics for side-by-side image or select up to 5 and share a time lapse of your progress',
+      shareNow: 'Share Now',
     },
     storyVideo: {
       isNew: '',

@@ -64,8 +64,12 @@ const isIOS = () => appPlatform() === 'ios';
 
 /** The one access path to the phone's file system. */
 export const FileSystemManager = {
-  cachesDirectoryPath: RNFS.CachesDirectoryPath,
-  documentDirectoryPath: RNFS.DocumentDirectoryPath,
+  get cachesDirectoryPath(): string {
+    return RNFS.CachesDirectoryPath;
+  },
+  get documentDirectoryPath(): string {
+    return RNFS.DocumentDirectoryPath;
+  },
 
   /** Downloads into the caches folder; resolves with the file's full path. */
   async downloadFile(

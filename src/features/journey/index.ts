@@ -6,3 +6,7 @@ export {
 export { useAddReminder, type UseAddReminderOptions } from './useAddReminder';
 export * from './camera';
 export * from './stories';
+export {
+  ShareModeOptions,
+  type ShareModeOptionsProps,
+} from './viewer/ShareModeOptions';

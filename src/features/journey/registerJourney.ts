@@ -1,5 +1,8 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { StoryCameraPage } from './camera/StoryCameraPage';
+import { ShareStoriesPage } from './share/ShareStoriesPage';
+import { StoryPage } from './viewer/StoryPage';
 
 // The progress journey pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
@@ -10,18 +13,6 @@ const MyJourneyPage = placeholderPage({
 const AddRemindersPage = placeholderPage({
   name: PageName.ADD_REMINDERS,
   topBar: { title: { text: appStrings.myJourney.reminders.add } },
-});
-const StoryCameraPage = placeholderPage({
-  name: PageName.STORY_CAMERA,
-  topBar: { transparent: true },
-});
-const StoryPage = placeholderPage({
-  name: PageName.STORY,
-  topBar: { visible: false },
-});
-const ShareStoriesPage = placeholderPage({
-  name: PageName.SHARE_STORIES,
-  topBar: { transparent: true },
 });
 const TreatmentComparisonPage = placeholderPage({
   name: PageName.TREATMENT_COMPARISON,

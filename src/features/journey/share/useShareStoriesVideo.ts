@@ -1,0 +1,99 @@
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import type { View } from 'react-native';
+import { openShareSheet } from '@/app/share';
+import { StoryShareDirectory } from '@/data/constants';
+import { FileSystemManager } from '@/data/files/FileSystemManager';
+import { formatFilePath } from '@/data/formatters';
+import type { ShareableStory } from '../stories/StoryItem';
+import { createShareVideo } from './createShareVideo';
+import { captureRef } from './viewShot';
+
+/** The page shows this long before its work starts. */
+export const SHARE_START_DELAY = 500;
+
+export interface UseShareStoriesVideoOptions {
+  stories: ShareableStory[];
+  /** The sheet was dismissed or the share went through. */
+  onCompleted: () => void;
+  /** Capturing, moving or encoding stopped with an error. */
+  onError: (error: unknown) => void;
+  skip: boolean;
+  /** All pictures of the views have loaded; a capture before that is blank. */
+  ready: boolean;
+}
+
+/** Captures one picture per story, encodes them into a video and shares it. */
+export function useShareStoriesVideo({
+  stories,
+  onCompleted,
+  onError,
+  skip,
+  ready,
+}: UseShareStoriesVideoOptions) {
+  const [refs] = useState<RefObject<View | null>[]>(() =>
+    stories.map(() => createRef<View>()),
+  );
+  const [loading, setLoading] = useState(false);
+  const [waited, setWaited] = useState(false);
+  const started = useRef(false);
+  const latest = useRef({ onCompleted, onError });
+  latest.current = { onCompleted, onError };
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (skip) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setWaited(true), SHARE_START_DELAY);
+    return () => clearTimeout(timer);
+  }, [skip]);
+
+  useEffect(() => {
+    if (skip || !waited || !ready || started.current) {
+      return;
+    }
+    started.current = true;
+    setLoading(true);
+    (async () => {
+      await FileSystemManager.deleteDirectory(StoryShareDirectory);
+      await FileSystemManager.makeDirectory(StoryShareDirectory);
+      // One after another: each numbered file is complete before the next capture.
+      for (const [index, ref] of refs.entries()) {
+        const capture = await captureRef(ref, { format: 'png', quality: 1 });
+        const target = `${StoryShareDirectory}/${index}.png`;
+        await FileSystemManager.deleteFile(
+          `${FileSystemManager.documentDirectoryPath}/${target}`,
+        );
+        if ((await FileSystemManager.moveFile(capture, target)) === null) {
+          throw new Error('The captured picture is missing');
+        }
+      }
+      const video = await createShareVideo();
+      if (mounted.current) {
+        setLoading(false);
+      }
+      if (video) {
+        const result = await openShareSheet({
+          url: formatFilePath(video),
+          failOnCancel: false,
+        });
+        if (result.dismissed || result.success) {
+          latest.current.onCompleted();
+        }
+      }
+    })().catch(error => {
+      if (mounted.current) {
+        setLoading(false);
+      }
+      latest.current.onError(error);
+    });
+  }, [skip, waited, ready, refs]);
+
+  return { refs, loading };
+}
