@@ -1,0 +1,83 @@
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { recordCall, reportUnavailable } from '@/web/previewCalls';
+import type { VideoViewProps } from './videoViewTypes';
+
+export type {
+  VideoLoadInfo,
+  VideoViewHandle,
+  VideoViewProps,
+} from './videoViewTypes';
+
+const DEFAULT_PROGRESS_INTERVAL = 250;
+
+/** The browser's own video element in place of the phone's player. */
+export function VideoView({
+  uri,
+  paused = false,
+  muted = false,
+  resizeMode = 'cover',
+  posterUri,
+  progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL,
+  onLoad,
+  onProgress,
+  onEnd,
+  style,
+  nativeID,
+  testID,
+  ref,
+}: VideoViewProps) {
+  const element = useRef<HTMLVideoElement>(null);
+  const reported = useRef(onProgress);
+  reported.current = onProgress;
+
+  useImperativeHandle(ref, () => ({
+    seek(seconds) {
+      recordCall('VideoView', 'seek', seconds);
+      if (element.current) {
+        element.current.currentTime = seconds;
+      }
+    },
+  }));
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) {
+      return undefined;
+    }
+    if (paused) {
+      video.pause();
+      return undefined;
+    }
+    // A browser may refuse to start sound before the user has touched the page.
+    video.play().catch(error => {
+      reportUnavailable('VideoView', 'play', String(error?.name ?? error));
+    });
+    const timer = setInterval(
+      () => reported.current?.(video.currentTime),
+      progressUpdateInterval,
+    );
+    return () => clearInterval(timer);
+  }, [paused, progressUpdateInterval, uri]);
+
+  return (
+    <View style={style} nativeID={nativeID} testID={testID}>
+      <video
+        ref={element}
+        src={uri}
+        poster={posterUri ?? undefined}
+        muted={muted}
+        playsInline
+        preload="auto"
+        style={{ width: '100%', height: '100%', objectFit: resizeMode }}
+        onLoadedMetadata={event =>
+          onLoad?.({
+            duration: event.currentTarget.duration,
+            currentTime: event.currentTarget.currentTime,
+          })
+        }
+        onEnded={onEnd}
+      />
+    </View>
+  );
+}
