@@ -10,6 +10,7 @@ const configFile = path.join(__dirname, '..', 'web', 'vite.config.ts');
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  process.env.QUVELA_E2E_HARNESS = 'true';
   await build({ configFile, logLevel: 'warn', mode: 'production' });
   const server = await preview({
     configFile,

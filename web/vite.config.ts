@@ -114,5 +114,14 @@ export default defineConfig(({ mode }) => ({
     outDir: path.join(project, 'build', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 8000,
+    rollupOptions: {
+      // The journeys' build also holds the component harness (web/harness/).
+      input: {
+        app: path.join(here, 'index.html'),
+        ...(process.env.QUVELA_E2E_HARNESS === 'true'
+          ? { harness: path.join(here, 'harness', 'index.html') }
+          : {}),
+      },
+    },
   },
 }));

@@ -46,11 +46,18 @@ export function VideoView({
       return undefined;
     }
     if (paused) {
+      recordCall('VideoView', 'pause', uri);
       video.pause();
       return undefined;
     }
-    // A browser may refuse to start sound before the user has touched the page.
+    recordCall('VideoView', 'play', uri);
     video.play().catch(error => {
+      // Cut short by a pause or a new address: nothing failed.
+      if (error?.name === 'AbortError') {
+        return;
+      }
+      // A browser may refuse to start sound before the user has touched the
+      // page, or the address may hold nothing it can play.
       reportUnavailable('VideoView', 'play', String(error?.name ?? error));
     });
     const timer = setInterval(
