@@ -16,6 +16,7 @@ import {
   seedDevices,
 } from '../testing/deviceFixtures';
 import { renderLibraryTree } from '../testing/libraryTree';
+import { SelectDeviceButton } from '../SelectDeviceButton';
 import { DeviceEditPage } from './DeviceEditPage';
 import { MyDevices } from './MyDevices';
 
@@ -23,11 +24,26 @@ const wand = libraryDevice('a', { name: 'Wand', supportsBluetooth: false });
 const mini = libraryDevice('b', { name: 'Mini', supportsBluetooth: false });
 
 let store: { state: DevicesState; actions: DevicesActions };
-/** The home page: the device card and the store as the app sees it. */
+const required = [
+  {
+    id: 'model-x2',
+    imageUrl: 'https://img.example.invalid/x2.png',
+    deviceModelId: 'X2',
+    name: 'Model X2',
+    supportsBluetooth: true,
+  },
+];
+
+/** The home page: the device card, the device picker and the store as the app sees it. */
 function Home() {
   const [state, actions] = useStore(DevicesStore);
   store = { state, actions };
-  return <MyDevices />;
+  return (
+    <>
+      <MyDevices />
+      <SelectDeviceButton requiredDevices={required} />
+    </>
+  );
 }
 
 devicesTestEnvironment();
@@ -83,14 +99,14 @@ describe('DeviceEditPage', () => {
     expect(store.state.devices).toEqual([wand, mini]);
   });
 
-  it('shows the new name of the selected device on the card, also after a reload', async () => {
+  it('shows the new name of the selected device on the card and the picker, also after a reload', async () => {
     await openEdit('a');
     await save('Kitchen');
-    expect(screen.getByText('Kitchen')).toBeTruthy();
+    expect(screen.getAllByText('Kitchen')).toHaveLength(2);
     await act(async () => store.actions.reset());
     await flush();
     expect(store.state.selectedDevice?.name).toBe('Kitchen');
-    expect(screen.getByText('Kitchen')).toBeTruthy();
+    expect(screen.getAllByText('Kitchen')).toHaveLength(2);
     expect(screen.queryByText('Wand')).toBeNull();
   });
 });

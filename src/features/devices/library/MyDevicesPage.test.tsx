@@ -130,6 +130,18 @@ describe('MyDevicesPage', () => {
     });
   });
 
+  it('never shows the pairing hint after the check run when the page opens', async () => {
+    bridge.failNext('connectToDevice', {
+      errorType: 'PeripheralNotFound',
+      errorMessage: 'gone',
+    });
+    await openPage();
+    await fireEvent.press(card('a'));
+    await flush();
+    expect(within(sheet()).getByText('Connect')).toBeTruthy();
+    expect(screen.queryByTestId('my-devices-pairing-hint')).toBeNull();
+  });
+
   it('shows no link or Connect for a device without Bluetooth; its cog still opens the settings', async () => {
     await openPage();
     await fireEvent.press(card('m'));
