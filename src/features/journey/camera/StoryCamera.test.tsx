@@ -213,6 +213,25 @@ describe('StoryCamera light test', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  it('reads with the flags of the build that runs, not the latest ones', async () => {
+    await show();
+    const firstBuild = camera.frameOutput?.onFrame;
+    for (let read = 1; read <= 7; read += 1) {
+      await deliver(10);
+    }
+    // The first build still believes the light was detected: its read starts
+    // the count again instead of raising the alert.
+    jest.setSystemTime(Date.now() + 1000);
+    await act(async () => firstBuild?.(frame(10)));
+    expect(alert).not.toHaveBeenCalled();
+    for (let read = 1; read <= 6; read += 1) {
+      await deliver(10);
+    }
+    expect(alert).not.toHaveBeenCalled();
+    await deliver(10);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('counts a frame whose buffer cannot be read as light', async () => {
     await show();
     await deliver(10);
