@@ -25,3 +25,8 @@ export {
   type FrontDoorState,
   type UseFrontDoorOptions,
 } from './useFrontDoor';
+export {
+  useCachedVideo,
+  type CachedVideos,
+  type VideoCacheEntry,
+} from './useCachedVideo';
