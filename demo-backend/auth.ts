@@ -183,6 +183,7 @@ export class DemoAuth {
     return {
       status: 200,
       body: {
+        id: user.id,
         firstName: user.firstName,
         lastName: user.lastName,
         email: user.email,

@@ -79,6 +79,8 @@ function seedTreatment(id: unknown): (typeof seed.treatments)[number] {
   }
   return found;
 }
+// Warranty registrations made while the backend runs, by serial number.
+const registrations = new Map<string, Record<string, unknown>>();
 
 // Root fields the seed answers; the schema decides the shape of everything.
 const ownBackendRoot: Record<string, Resolver> = {
@@ -87,7 +89,21 @@ const ownBackendRoot: Record<string, Resolver> = {
     seed.deviceModels.flatMap(model => model.deviceAttachments),
   deviceColors: () => seed.deviceModels[0].availableColors,
   firmware: () => null,
-  deviceInfo: () => null,
+  deviceInfo: (args, context) => {
+    signedIn(context);
+    return registrations.get(String(args.deviceSerialNumber)) ?? null;
+  },
+  registerDeviceInfo: (args, context) => {
+    signedIn(context);
+    const input = args.device as Record<string, unknown>;
+    const record = {
+      ...input,
+      id: `registration-${registrations.size + 1}`,
+      createdDate: new Date().toISOString(),
+    };
+    registrations.set(String(input.serialNumber), record);
+    return record;
+  },
   metadata: (_args, context) => {
     signedIn(context);
     return { placePurchased: null };

@@ -299,3 +299,62 @@ export const legalPages: Record<
     ],
   },
 };
+/** Places for the address suggestions, in the Places web service's shape. */
+export const places = [
+  {
+    place_id: 'place-augusta',
+    description: 'Rua Augusta, 1500 - Consolação, São Paulo - SP, Brazil',
+    address_components: [
+      { long_name: '1500', short_name: '1500', types: ['street_number'] },
+      { long_name: 'Rua Augusta', short_name: 'R. Augusta', types: ['route'] },
+      {
+        long_name: 'Consolação',
+        short_name: 'Consolação',
+        types: ['sublocality', 'political'],
+      },
+      {
+        long_name: 'São Paulo',
+        short_name: 'São Paulo',
+        types: ['administrative_area_level_2', 'political'],
+      },
+      {
+        long_name: 'São Paulo',
+        short_name: 'SP',
+        types: ['administrative_area_level_1', 'political'],
+      },
+      {
+        long_name: 'Brazil',
+        short_name: 'BR',
+        types: ['country', 'political'],
+      },
+      {
+        long_name: '01305-100',
+        short_name: '01305-100',
+        types: ['postal_code'],
+      },
+    ],
+  },
+  {
+    place_id: 'place-main',
+    description: 'Main Street, Springfield, IL, USA',
+    address_components: [
+      { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+      {
+        long_name: 'Sangamon County',
+        short_name: 'Sangamon County',
+        types: ['administrative_area_level_2', 'political'],
+      },
+      {
+        long_name: 'Illinois',
+        short_name: 'IL',
+        types: ['administrative_area_level_1', 'political'],
+      },
+      {
+        long_name: 'United States',
+        short_name: 'US',
+        types: ['country', 'political'],
+      },
+      { long_name: '62701', short_name: '62701', types: ['postal_code'] },
+    ],
+  },
+];

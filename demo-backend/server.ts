@@ -11,7 +11,7 @@ import {
   type DemoGraphQL,
 } from './graphqlServers';
 import { RequestLog } from './requestLog';
-import { legalPages, seedUsers } from './seed';
+import { legalPages, places as seedPlaces, seedUsers } from './seed';
 
 /** Where the app finds each service, relative to the backend's (or the page's) origin. */
 export const DEMO_PATHS = {
@@ -20,6 +20,7 @@ export const DEMO_PATHS = {
   storefront: '/storefront/api/2026-04/graphql.json',
   klaviyo: '/klaviyo',
   legal: '/legal',
+  places: '/places',
   control: '/__demo',
 } as const;
 
@@ -74,6 +75,35 @@ function operationNameOf(body: string): string | undefined {
   }
   const match = /\b(?:query|mutation)\s+(\w+)/.exec(String(parsed.query ?? ''));
   return match?.[1];
+}
+
+/** The address service's two calls, answered from the seed's places. */
+function placesAnswer(route: string, query: URLSearchParams): Answer {
+  if (route === '/autocomplete/json') {
+    const input = (query.get('input') ?? '').trim().toLowerCase();
+    const predictions = seedPlaces
+      .filter(
+        place =>
+          input !== '' && place.description.toLowerCase().includes(input),
+      )
+      .map(({ place_id, description }) => ({ place_id, description }));
+    return { status: 200, body: { status: 'OK', predictions } };
+  }
+  if (route === '/details/json') {
+    const place = seedPlaces.find(
+      ({ place_id }) => place_id === query.get('placeid'),
+    );
+    return place
+      ? {
+          status: 200,
+          body: {
+            status: 'OK',
+            result: { address_components: place.address_components },
+          },
+        }
+      : { status: 200, body: { status: 'NOT_FOUND' } };
+  }
+  return { status: 404, body: { status: 'INVALID_REQUEST' } };
 }
 
 /**
@@ -278,6 +308,16 @@ export async function startDemoBackend(
             .map(text => `<p>${text}</p>`)
             .join('')}</body></html>`,
       );
+      return;
+    }
+    if (path.startsWith(`${DEMO_PATHS.places}/`)) {
+      const answer = placesAnswer(
+        path.slice(DEMO_PATHS.places.length),
+        url.searchParams,
+      );
+      status = answer.status;
+      record();
+      send(response, answer);
       return;
     }
     if (path.startsWith(DEMO_PATHS.klaviyo)) {

@@ -11,6 +11,9 @@ import {
 import { navigateFromContainer } from '@/app/navigation/hooks/navigateInTree';
 import { navigationRef } from '@/app/navigationRef';
 import { mapUrlToRedirect, redirectWithNavigation } from '@/app/redirects';
+import { PageName } from '@/app/navigation';
+import type { Device } from '@/data/stores';
+import { scanPreviewCodes } from '@/features/journey/camera/visionCamera.web';
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { linkedBLEBridge } from '@/native/linkedBLEBridge';
 import { onPreviewCall, previewRecord } from '@/web/previewCalls';
@@ -231,6 +234,69 @@ function Links() {
   );
 }
 
+const CODE_TYPES = ['ean-13', 'ean-8', 'pdf-417', 'qr-code'];
+
+/** The camera's side: a code held in front of whatever scanner is on screen. */
+function Camera() {
+  const [code, setCode] = useState('');
+  const [type, setType] = useState(CODE_TYPES[0]);
+  return (
+    <Section title="Camera">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <select
+          aria-label="Code type"
+          value={type}
+          onChange={event => setType(event.target.value)}
+        >
+          {CODE_TYPES.map(name => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+        <input
+          aria-label="Code"
+          value={code}
+          onChange={event => setCode(event.target.value)}
+        />
+        <button
+          type="button"
+          onClick={() => scanPreviewCodes([{ type, value: code }])}
+        >
+          Show code
+        </button>
+      </div>
+    </Section>
+  );
+}
+
+/** A device of the demo catalogue's first model, for pages opened from here. */
+const PREVIEW_DEVICE: Device = {
+  id: 'preview-device',
+  name: 'Preview device',
+  supportsBluetooth: true,
+  modelId: 'model-1',
+  modelName: 'Quvela Lift',
+};
+
+/** Pages whose way in is not built yet: the panel opens them meanwhile. */
+function Shortcuts() {
+  return (
+    <Section title="Pages without a way in yet">
+      <button
+        type="button"
+        onClick={() => {
+          if (navigationRef.isReady()) {
+            navigationRef.navigate(PageName.DEVICE_REGISTER, {
+              device: PREVIEW_DEVICE,
+            });
+          }
+        }}
+      >
+        Device registration
+      </button>
+    </Section>
+  );
+}
+
 function Unavailable() {
   const calls = useSyncExternalStore(
     subscribeToCalls,
@@ -265,6 +331,8 @@ function PreviewPanel() {
       <Notifications />
       <BluetoothDevice />
       <Links />
+      <Camera />
+      <Shortcuts />
     </>
   );
 }

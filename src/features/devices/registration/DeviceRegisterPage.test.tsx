@@ -607,6 +607,34 @@ describe('submitting', () => {
         stored.devices.find(entry => entry.id === 'd1')?.serialNumber,
       ).toBe('SN-42');
     });
+
+    // The next visit, with the stored device, finds the registration.
+    const stored = JSON.parse(
+      fakeKeyValueStore.peek('sessionStore-devicesData-u1') ?? '{}',
+    ) as { devices: Device[] };
+    replies.DeviceInfo = req => ({
+      body: {
+        data: {
+          deviceInfo: {
+            ...registration,
+            serialNumber: (
+              req.body as { variables: { deviceSerialNumber: string } }
+            ).variables.deviceSerialNumber,
+          },
+        },
+      },
+    });
+    await act(async () =>
+      navigationRef.navigate(PageName.DEVICE_REGISTER, {
+        device: stored.devices.find(entry => entry.id === 'd1')!,
+      }),
+    );
+    await waitFor(() => expect(field('First Name')).toHaveDisplayValue('Bia'));
+    expect(operations('DeviceInfo')).toEqual([{ deviceSerialNumber: 'SN-42' }]);
+    expect(field('Serial Number')).toHaveDisplayValue('SN-42');
+    expect(
+      screen.queryByRole('button', { name: 'Register Device' }),
+    ).toBeNull();
   });
 
   it('a failure shows the message and reports it, keeping the form as filled', async () => {
