@@ -19,3 +19,12 @@ afterEach(() =>
     )
     .mockCamera.reset(),
 );
+
+// The SQLite mock's opened databases, statements and scripted rows likewise.
+afterEach(() =>
+  jest
+    .requireMock<{ mockOpSqlite: { reset(): void } }>(
+      '@op-engineering/op-sqlite',
+    )
+    .mockOpSqlite.reset(),
+);

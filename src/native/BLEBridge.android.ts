@@ -15,3 +15,8 @@ export function bleBridgeEvents(): BLEEventSource {
 
 export * from './bleBridgeTypes';
 export { BLE_BRIDGE_MISSING, linkedBLEBridge } from './linkedBLEBridge';
+export {
+  LEGACY_READ_TIMEOUT_MS,
+  LegacyReadTimeoutError,
+  readLegacyStorage,
+} from './legacyStorageBridge';

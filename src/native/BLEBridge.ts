@@ -3,3 +3,8 @@
 export { bleBridgeEvents } from './BLEBridge.android';
 export * from './bleBridgeTypes';
 export { BLE_BRIDGE_MISSING, linkedBLEBridge } from './linkedBLEBridge';
+export {
+  LEGACY_READ_TIMEOUT_MS,
+  LegacyReadTimeoutError,
+  readLegacyStorage,
+} from './legacyStorageBridge';

@@ -10,6 +10,14 @@ import {
   type DeviceState,
   type DeviceVersionInfo,
   type DiscoveredDevice,
+  type LegacyNativeDevice,
+  type LegacyNativePhoto,
+  type LegacyNativeReminder,
+  type LegacyNativeRoutine,
+  type LegacyNativeTreatmentRecord,
+  type LegacyNativeUserInfo,
+  type LegacyStorageAnswers,
+  type LegacyStorageMethod,
 } from './bleBridgeTypes';
 
 /** One recorded call: the method and its arguments, callbacks left out. */
@@ -265,6 +273,7 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
   private pollTimers = new Set<ReturnType<typeof setTimeout>>();
   private pairingTimer: ReturnType<typeof setTimeout> | undefined;
   private watchers = new Set<() => void>();
+  private legacy: Partial<LegacyStorageAnswers> = {};
 
   // Scripting
 
@@ -283,7 +292,11 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     error: BleErrorPayload,
     { afterMs }: { afterMs?: number } = {},
   ): this {
-    if (method === 'isBLEEnabled' || method === 'logMessage') {
+    if (
+      method === 'isBLEEnabled' ||
+      method === 'logMessage' ||
+      method.startsWith('getlegacyStorage')
+    ) {
       throw new Error(`${method} has no failure to script`);
     }
     return this.script(method, { type: 'fail', error, afterMs });
@@ -354,6 +367,12 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     this.powerOffPolls = [];
     this.firmwareJobs = [];
     this.watchers.clear();
+    this.legacy = {};
+  }
+
+  /** What the legacy app left on the phone; every store is empty until set. */
+  setLegacyStorage(stores: Partial<LegacyStorageAnswers>): void {
+    this.legacy = { ...this.legacy, ...stores };
   }
 
   // The world and its controls
@@ -709,6 +728,42 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
     this.calls.push({ method: 'logMessage', args: [message] });
   }
 
+  getlegacyStorageDevices(
+    callback: (devices: LegacyNativeDevice[]) => void,
+  ): void {
+    this.readLegacy('getlegacyStorageDevices', callback, []);
+  }
+
+  getlegacyStorageReminders(
+    callback: (reminders: LegacyNativeReminder[]) => void,
+  ): void {
+    this.readLegacy('getlegacyStorageReminders', callback, []);
+  }
+
+  getlegacyStorageRoutine(
+    callback: (routines: LegacyNativeRoutine[]) => void,
+  ): void {
+    this.readLegacy('getlegacyStorageRoutine', callback, []);
+  }
+
+  getlegacyStoragePhotos(
+    callback: (photos: LegacyNativePhoto[]) => void,
+  ): void {
+    this.readLegacy('getlegacyStoragePhotos', callback, []);
+  }
+
+  getlegacyStorageTreatmentRecords(
+    callback: (records: LegacyNativeTreatmentRecord[]) => void,
+  ): void {
+    this.readLegacy('getlegacyStorageTreatmentRecords', callback, []);
+  }
+
+  getlegacyStorageUserInfo(
+    callback: (info: LegacyNativeUserInfo) => void,
+  ): void {
+    this.readLegacy('getlegacyStorageUserInfo', callback, {});
+  }
+
   addListener(eventName: string): void {
     this.announced.push(eventName);
   }
@@ -764,6 +819,17 @@ export class BLEBridgeSimulator implements BLEBridgeModule {
   }
 
   // Plumbing
+
+  private readLegacy<M extends LegacyStorageMethod>(
+    method: M,
+    callback: (answer: LegacyStorageAnswers[M]) => void,
+    empty: LegacyStorageAnswers[M],
+  ): void {
+    const settle = once(callback, () => {});
+    this.run(method, [], settle, () =>
+      this.reply(settle, this.legacy[method] ?? empty),
+    );
+  }
 
   private failDeviceWork(
     of: (device: SimulatedDevice) => boolean,

@@ -93,6 +93,71 @@ export function AttachmentDefaultTreatmentId(
   };
 }
 
+/** A device the legacy app kept, as the iOS native part hands it over. */
+export type LegacyNativeDevice = {
+  id: string;
+  name: string;
+  modelId?: string | number | null;
+  modelName?: string;
+  colorName?: string | null;
+  userId?: string | number | null;
+  bluetoothId?: string | number | null;
+  bleUUID?: string | null;
+  [field: string]: unknown;
+};
+
+export type LegacyNativeReminder = {
+  body?: string;
+  /** Seconds since the epoch. */
+  notificationTime?: number;
+  /** Seven flags, Sunday first. */
+  weekdays?: readonly boolean[];
+  userId?: string | number | null;
+};
+
+export type LegacyNativeRoutine = {
+  userId?: string | number | null;
+  routineId?: string | number | null;
+  currentTreatmentIndex?: number;
+};
+
+export type LegacyNativePhoto = {
+  userId?: string | number | null;
+  /** Seconds since the epoch; 0 or absent when unknown. */
+  dateTaken?: number | null;
+  /** The picture as base64 text. */
+  imageData?: string;
+};
+
+export type LegacyNativeTreatmentRecord = {
+  uid?: string | number;
+  userId?: string | number | null;
+  treatmentTitle?: string;
+  treatmentServerId?: string | number;
+  /** Seconds since the epoch. */
+  endDate?: number;
+  /** Seconds. */
+  totalRunningTime?: number;
+  /** Base64 text, absent when no picture was taken. */
+  beforeImageData?: string | null;
+  halfwayImageData?: string | null;
+  afterImageData?: string | null;
+};
+
+/**
+ * The legacy session: its fields on iOS, `userInfoString` (the session as
+ * JSON text) on Android; fields are missing when there is none.
+ */
+export type LegacyNativeUserInfo = {
+  accessToken?: string;
+  refreshToken?: string;
+  userId?: string | number;
+  displayName?: string;
+  email?: string;
+  expiresIn?: string | number;
+  userInfoString?: string | null;
+};
+
 export type BleSuccess<T = void> = (payload: T) => void;
 export type BleFailure = (error: BleErrorPayload) => void;
 
@@ -152,10 +217,40 @@ export interface BLEBridgeModule {
     onFailure: BleFailure,
   ): void;
   logMessage(message: string): void;
+  // Read-only access to the legacy app's stores: each calls its one callback
+  // exactly once. Android's native part has only the session reader.
+  getlegacyStorageDevices(
+    callback: (devices: LegacyNativeDevice[]) => void,
+  ): void;
+  getlegacyStorageReminders(
+    callback: (reminders: LegacyNativeReminder[]) => void,
+  ): void;
+  getlegacyStorageRoutine(
+    callback: (routines: LegacyNativeRoutine[]) => void,
+  ): void;
+  getlegacyStoragePhotos(callback: (photos: LegacyNativePhoto[]) => void): void;
+  getlegacyStorageTreatmentRecords(
+    callback: (records: LegacyNativeTreatmentRecord[]) => void,
+  ): void;
+  getlegacyStorageUserInfo(
+    callback: (info: LegacyNativeUserInfo) => void,
+  ): void;
   /** The two calls an event emitter makes of a module that raises events. */
   addListener(eventName: string): void;
   removeListeners(count: number): void;
 }
+
+/** The legacy store readers and what each hands its callback. */
+export type LegacyStorageAnswers = {
+  getlegacyStorageDevices: LegacyNativeDevice[];
+  getlegacyStorageReminders: LegacyNativeReminder[];
+  getlegacyStorageRoutine: LegacyNativeRoutine[];
+  getlegacyStoragePhotos: LegacyNativePhoto[];
+  getlegacyStorageTreatmentRecords: LegacyNativeTreatmentRecord[];
+  getlegacyStorageUserInfo: LegacyNativeUserInfo;
+};
+
+export type LegacyStorageMethod = keyof LegacyStorageAnswers;
 
 /** The bridge's methods that answer through callbacks or a promise. */
 export type BLEBridgeMethod = Exclude<

@@ -90,3 +90,18 @@ export {
   type UserInfo,
   type UserInfoResponse,
 } from './userInfo/mapUserInfoResponseToUserInfoData';
+export { useLegacyStorage } from './legacy/useLegacyStorage';
+export {
+  LegacyModelKey,
+  sanitizeDeviceModelName,
+} from './legacy/LegacyModelKey';
+export type {
+  LegacyAndroidPhoto,
+  LegacyDevice,
+  LegacyIOSPhoto,
+  LegacyReminder,
+  LegacyRoutineProgress,
+  LegacyStorage,
+  LegacyTreatmentRecord,
+  LegacyUserInfo,
+} from './legacy/legacyRecords';
