@@ -27,8 +27,9 @@ jest.mock('@/features/account', () => {
   return {
     AuthenticationNavigator: jest.fn(() => <MockText>sign-in stack</MockText>),
     useMigrationLogin: jest.fn(),
-    // Home registers it as a root modal.
+    // Home registers them as root modals.
     OnboardingWhatsNewPage: testPage('OnboardingWhatsNewPage'),
+    MigrationPage: testPage('MigrationPage'),
   };
 });
 

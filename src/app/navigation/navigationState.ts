@@ -111,3 +111,21 @@ export function bringRouteToFront<State extends AnyState>(
   }
   return undefined;
 }
+
+/** The key of the navigator whose own routes hold the route `routeKey`. */
+export function findNavigatorHolding(
+  state: AnyState,
+  routeKey: string,
+): { key: string; type?: string } | undefined {
+  const routes = routesOf(state);
+  if (routes.some(route => route.key === routeKey) && state.key) {
+    return { key: state.key, type: state.type };
+  }
+  for (const route of routes) {
+    const found = route.state && findNavigatorHolding(route.state, routeKey);
+    if (found) {
+      return found;
+    }
+  }
+  return undefined;
+}

@@ -703,8 +703,9 @@ export const enStrings = deepFreeze({
     treatment: '',
   },
   migration: {
-    title: '',
-    description: '',
+    title: 'Updating your app',
+    description:
+      'We are updating your app for a better experience. This may take several minutes.',
   },
   myFeed: {
     title: '',

@@ -105,3 +105,9 @@ export type {
   LegacyTreatmentRecord,
   LegacyUserInfo,
 } from './legacy/legacyRecords';
+export { MigrationPage } from './legacy/MigrationPage';
+export { MigrationStep } from './legacy/MigrationStep';
+export { useMigrateLegacyData } from './legacy/useMigrateLegacyData';
+export { useMigrationReminders } from './legacy/useMigrationReminders';
+export { useMigrateRoutine } from './legacy/useMigrateRoutine';
+export { migrateAndroidStory, writeBase64StoryFile } from './legacy/storyFiles';

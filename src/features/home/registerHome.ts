@@ -1,6 +1,6 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { NotificationsPage } from '@/app/inbox/NotificationsPage';
-import { OnboardingWhatsNewPage } from '@/features/account';
+import { MigrationPage, OnboardingWhatsNewPage } from '@/features/account';
 import { appStrings } from '@/app/strings';
 
 // The home pages, registered when this module loads. A placeholder
@@ -19,11 +19,6 @@ const SaleSplashScreenPage = placeholderPage({
 const FilterPage = placeholderPage({
   name: PageName.FILTER,
   topBar: { title: { text: appStrings.filter.treatmentsTitle } },
-});
-const MigrationPage = placeholderPage({
-  name: PageName.MIGRATION,
-  topBar: { visible: false },
-  gestureEnabled: false,
 });
 const VideoStoryDetailPage = placeholderPage({
   name: PageName.VIDEO_STORY_DETAIL_PAGE,

@@ -4,7 +4,10 @@ export {
   useAndroidBackButton,
   type AndroidBackButtonOptions,
 } from './useAndroidBackButton';
-export { navigateFromContainer } from './navigateInTree';
+export {
+  closeRouteFromContainer,
+  navigateFromContainer,
+} from './navigateInTree';
 export { useAppState } from './useAppState';
 export { useCloseButton } from './useCloseButton';
 export {

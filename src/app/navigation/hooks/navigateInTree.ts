@@ -10,6 +10,7 @@ import type { NavigationTarget, PushTarget } from '../NavigationTarget';
 import {
   bringRouteToFront,
   findFocusedNavigatorKnowing,
+  findNavigatorHolding,
   findNavigatorKnowing,
 } from '../navigationState';
 
@@ -140,5 +141,31 @@ export function pushInTree(
       findNavigatorKnowing(tree, name, isStack));
   if (found) {
     dispatchTo(navigation, found, action);
+  }
+}
+
+/**
+ * Closes the route `routeKey` alone, wherever its stack shows it: pages
+ * opened above it stay. Nothing happens once the route has gone.
+ */
+export function closeRouteFromContainer(
+  container: {
+    isReady(): boolean;
+    getRootState(): NavigationState | undefined;
+    dispatch(action: NavigationAction): void;
+  },
+  routeKey: string,
+): void {
+  if (!container.isReady()) {
+    return;
+  }
+  const tree = container.getRootState();
+  const holder = tree && findNavigatorHolding(tree, routeKey);
+  if (holder && isStack(holder)) {
+    container.dispatch({
+      ...StackActions.pop(),
+      source: routeKey,
+      target: holder.key,
+    });
   }
 }

@@ -114,8 +114,6 @@ export const pendingTexts: readonly string[] = [
   'markAsComplete.time',
   'markAsComplete.title',
   'markAsComplete.treatment',
-  'migration.title',
-  'migration.description',
   'myFeed.title',
   'myFeed.allTag',
   'myFeedDetail.share',

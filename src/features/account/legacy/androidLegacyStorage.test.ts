@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -308,4 +309,62 @@ describe('the Android legacy session', () => {
       await expect(read()).rejects.toThrow();
     },
   );
+});
+
+describe('the Android legacy readers on any rows', () => {
+  it('never throw', async () => {
+    const columns = fc.constantFrom(
+      'uuid',
+      'model',
+      'device_color',
+      'friendly_name',
+      'serial_number',
+      'address',
+      'title',
+      'userId',
+      'daysSelected',
+      'hours',
+      'minutes',
+      'routineId',
+      'currentTreatmentIndex',
+      'photoPath',
+      'timestamp',
+      'id',
+      'user_id',
+      'treatment_title',
+      'treatment_id',
+      'completion_timestamp',
+      'treatment_duration',
+      'before_photo_path',
+    );
+    const value = fc.oneof(
+      fc.string(),
+      fc.integer(),
+      fc.double(),
+      fc.constant(null),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.dictionary(columns, value), { maxLength: 4 }),
+        async rows => {
+          const storage = createAndroidLegacyStorage({
+            driver: {
+              exists: async () => true,
+              open: async () => ({
+                select: async () => rows,
+                close: async () => {},
+              }),
+            },
+            databasePath: '/db',
+          });
+          await storage.fetchLegacyStorageDevices(CATALOGUE);
+          await storage.fetchLegacyStorageReminders();
+          await storage.fetchLegacyStorageRoutines();
+          await storage.fetchLegacyAndroidStorageSinglePhotos();
+          await storage.fetchLegacyStorageTreatmentRecords();
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
 });
