@@ -1,3 +1,4 @@
+import { previewLegacyStorage } from '@/web/previewLegacyStorage';
 import { bleBridgeSimulator } from './BLEBridgeSimulator';
 import type { BLEBridgeModule } from './bleBridgeTypes';
 
@@ -10,12 +11,17 @@ let started = false;
 
 /**
  * In the browser the simulator is the bridge, in its automatic mode (a device
- * that answers on its own); the preview panel acts as that device.
+ * that answers on its own); the preview panel acts as that device. A journey
+ * may leave legacy stores for it to hand over.
  */
 export function linkedBLEBridge(): BLEBridgeModule {
   if (!started) {
     started = true;
     bleBridgeSimulator.startAutomatic();
+    const legacy = previewLegacyStorage();
+    if (legacy) {
+      bleBridgeSimulator.setLegacyStorage(legacy);
+    }
   }
   return bleBridgeSimulator;
 }
