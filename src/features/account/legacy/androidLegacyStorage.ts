@@ -1,6 +1,5 @@
 import type { SqliteDatabase, SqliteDriverPort, SqlRow } from '@/data/sqlite';
 import { openExistingDatabase } from '@/data/sqlite';
-import type { DeviceModel } from '@/features/devices';
 import { readLegacyStorage } from '@/native/BLEBridge';
 import {
   LEGACY_DAY_NAMES,
@@ -8,6 +7,7 @@ import {
   legacyIdText,
   modelImageUrl,
   textOrNull,
+  type CatalogueModel,
   type LegacyAndroidPhoto,
   type LegacyDevice,
   type LegacyStorage,
@@ -28,7 +28,10 @@ const STATEMENTS = {
     'SELECT * FROM db_treatment_history ORDER BY completion_timestamp DESC',
 } as const;
 
-function mapDevice(row: SqlRow, models: readonly DeviceModel[]): LegacyDevice {
+function mapDevice(
+  row: SqlRow,
+  models: readonly CatalogueModel[],
+): LegacyDevice {
   const modelId = legacyIdText(row.model);
   const model = models.find(entry => entry.deviceModelId === modelId);
   const address = textOrNull(row.address) || null;

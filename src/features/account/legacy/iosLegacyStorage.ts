@@ -1,4 +1,3 @@
-import type { DeviceModel } from '@/features/devices';
 import {
   readLegacyStorage,
   type LegacyNativeDevice,
@@ -10,6 +9,7 @@ import {
   legacyIdText,
   modelImageUrl,
   textOrNull,
+  type CatalogueModel,
   type LegacyDevice,
   type LegacyStorage,
 } from './legacyRecords';
@@ -26,8 +26,8 @@ function listOf<T>(value: unknown): T[] {
 
 function catalogueModel(
   legacy: LegacyNativeDevice,
-  models: readonly DeviceModel[],
-): DeviceModel | undefined {
+  models: readonly CatalogueModel[],
+): CatalogueModel | undefined {
   const id = deviceModelIdOfLegacy(legacy.modelId);
   const byId = id && models.find(model => model.deviceModelId === id);
   if (byId && byId.imageUrl) {
@@ -41,7 +41,7 @@ function catalogueModel(
 
 function mapDevice(
   legacy: LegacyNativeDevice,
-  models: readonly DeviceModel[],
+  models: readonly CatalogueModel[],
 ): LegacyDevice | undefined {
   const model = catalogueModel(legacy, models);
   if (!model) {

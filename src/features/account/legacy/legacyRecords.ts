@@ -1,7 +1,23 @@
 import type { LegacyDevice } from '@/data/stores';
-import type { DeviceModel } from '@/features/devices';
 
 export type { LegacyDevice };
+
+/**
+ * The fields of a device-catalogue entry the readers match on; the
+ * catalogue's own records and its query's answer both have them.
+ */
+export type CatalogueModel = {
+  deviceModelId: string;
+  name: string;
+  imageUrl?: string | null;
+  supportsBluetooth: boolean;
+  availableColors?:
+    | readonly ({
+        name: string;
+        imageUrl?: string | null;
+      } | null)[]
+    | null;
+};
 
 /** The legacy app's session, each field as it was stored. */
 export type LegacyUserInfo = {
@@ -64,7 +80,7 @@ export type LegacyTreatmentRecord = {
 /** The seven read operations over what the legacy app left on the phone. */
 export interface LegacyStorage {
   fetchLegacyStorageDevices(
-    deviceModels: readonly DeviceModel[],
+    deviceModels: readonly CatalogueModel[],
   ): Promise<LegacyDevice[]>;
   fetchLegacyStorageReminders(): Promise<LegacyReminder[]>;
   fetchLegacyStorageRoutines(): Promise<LegacyRoutineProgress[]>;
@@ -107,11 +123,11 @@ export function textOrNull(value: unknown): string | null {
 
 /** The picture of a catalogue model in the named colour, else the model's own. */
 export function modelImageUrl(
-  model: DeviceModel,
+  model: CatalogueModel,
   colorName: unknown,
 ): string | undefined {
   const color = model.availableColors?.find(
-    option => option.name === colorName,
+    option => option?.name === colorName,
   );
   return color?.imageUrl || model.imageUrl || undefined;
 }

@@ -1,6 +1,5 @@
 import type { DevicesActions, StoryActions, UserActions } from '@/data/stores';
-import type { DeviceModel } from '@/features/devices';
-import type { LegacyStorage } from './legacyRecords';
+import type { CatalogueModel, LegacyStorage } from './legacyRecords';
 import { MigrationStep, reportMigrationFailure } from './MigrationStep';
 import { migrateAndroidStory, writeBase64StoryFile } from './storyFiles';
 
@@ -10,7 +9,7 @@ export const MIGRATION_FINISH_DELAY_MS = 2000;
 export type LegacyImport = {
   platform: 'ios' | 'android';
   storage: LegacyStorage;
-  catalogue: readonly DeviceModel[];
+  catalogue: readonly CatalogueModel[];
   signedInUserId: string | undefined;
   devices: Pick<DevicesActions, 'addLegacyDevices'>;
   stories: Pick<StoryActions, 'addStory'>;

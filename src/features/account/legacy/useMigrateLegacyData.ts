@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { appPlatform } from '@/appkit';
 import { DevicesStore, StoryStore, UserStore, useStore } from '@/data/stores';
-import { useDeviceModels, type DeviceModel } from '@/features/devices';
+import { useQuery } from '@/data/graphql';
+import { DeviceModelsDocument } from '@/data/graphql/documents';
+import type { CatalogueModel } from './legacyRecords';
 import { runLegacyImport } from './runLegacyImport';
 import { useLegacyStorage } from './useLegacyStorage';
 import { useMigrateRoutine } from './useMigrateRoutine';
@@ -53,7 +55,12 @@ export function useMigrateLegacyData({
     migrateRoutine,
   };
   const hasMigrated = Boolean(migratedOn);
-  const { data, error } = useDeviceModels({ skip: hasMigrated || !!run });
+  // The catalogue query the device pages use, answered from the same cache.
+  const { data: answer, error } = useQuery(DeviceModelsDocument, undefined, {
+    fetchPolicy: 'cache-first',
+    skip: hasMigrated || !!run,
+  });
+  const data = answer?.deviceModels;
 
   // A page opened while this run's import goes on waits for its end.
   useEffect(() => {
@@ -89,7 +96,7 @@ export function useMigrateLegacyData({
     const timer = setTimeout(giveUp, CATALOGUE_WAIT_MS);
     return () => clearTimeout(timer);
 
-    function start(catalogue: DeviceModel[]) {
+    function start(catalogue: readonly CatalogueModel[]) {
       const finish = () => latest.current.onCompleted();
       const current = { finishers: new Set<Finisher>([finish]) };
       run = current;
