@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { fakeNotifee } from '../../../../jest/fakes/fakeNotifee';
 import { renderWithProviders } from '../../../../jest/render';
@@ -55,11 +55,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function run() {
+/** Runs the migration and waits until `count` reminders have been added. */
+async function run(count: number) {
   await act(() => migrate());
-  for (let turn = 0; turn < 20; turn += 1) {
-    await act(settle);
-  }
+  await waitFor(() => expect(titlesAdded(sendEvent)).toHaveLength(count));
+  await act(settle);
 }
 
 it('takes reminders while their weekdays fit under the limit, and adds them last first', async () => {
@@ -77,7 +77,7 @@ it('takes reminders while their weekdays fit under the limit, and adds them last
       userId: 42,
     },
   ]);
-  await run();
+  await run(8);
 
   expect(titlesAdded(sendEvent)).toEqual([
     'One day',
@@ -98,7 +98,7 @@ it('stores another user’s reminders unscheduled and schedules the signed-in us
     { body: 'Mine', notificationTime: NINE_AM, weekdays: MONDAY, userId: 42 },
     { body: 'Nobody', notificationTime: NINE_AM, weekdays: MONDAY },
   ]);
-  await run();
+  await run(1);
 
   expect(stored('sessionStore-remindersData-9')).toEqual([
     {
@@ -125,9 +125,7 @@ it('goes on adding after the page that started it has gone', async () => {
   );
   await act(() => migrate());
   screen.unmount();
-  for (let turn = 0; turn < 20; turn += 1) {
-    await settle();
-  }
+  await waitFor(() => expect(titlesAdded(sendEvent)).toHaveLength(3));
   expect(titlesAdded(sendEvent)).toEqual(['Third', 'Second', 'First']);
 });
 
@@ -139,7 +137,7 @@ it('reports a failed reading as the reminders step', async () => {
     throw new Error('boom');
   };
   try {
-    await run();
+    await act(() => migrate());
   } finally {
     bridge.getlegacyStorageReminders = original;
   }
