@@ -64,7 +64,8 @@ test('a token that expires during the session is renewed once and the user stays
 });
 
 // The sign-out on a failed renewal is armed by the Home page, still a
-// placeholder: until it mounts the token-expiry watcher this journey fails.
+// placeholder: turn this on when it mounts the token-expiry watcher (with a
+// watcher mounted there, the journey passes).
 test.fixme(
   'a session the server ended signs the user out, and a reload stays signed out',
   async ({ page, demo }) => {

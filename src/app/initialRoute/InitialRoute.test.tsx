@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { setUserId } from '@react-native-firebase/crashlytics';
 import { Klaviyo } from 'klaviyo-react-native-sdk';
 import { Container } from '@/appkit';
@@ -252,6 +253,33 @@ describe('a signed-in user', () => {
       await userActions.logout();
     });
     expect(shown()).toEqual(['sign-in']);
+  });
+
+  it('loses what was open above the tabs on sign-out too', async () => {
+    signedIn();
+    fakeKeyValueStore.seed(
+      DATE_KEY,
+      JSON.stringify('2024-01-01T00:00:00.000Z'),
+    );
+    const ref = createNavigationContainerRef();
+    await renderWithProviders(
+      <>
+        <RootNavigator />
+        <UserActionsProbe />
+      </>,
+      { stores: [UserStore, VersionStore], navigation: { ref } },
+    );
+    await act(async () => {});
+    await act(async () => ref.navigate('OnboardingWhatsNewPage'));
+    expect(screen.getByText('page OnboardingWhatsNewPage')).toBeOnTheScreen();
+    await act(async () => {
+      await userActions.logout();
+    });
+    expect(shown()).toEqual(['sign-in']);
+    expect(screen.queryByText('page OnboardingWhatsNewPage')).toBeNull();
+    expect(ref.getRootState().routes.map(route => route.name)).toEqual([
+      'InitialRoute',
+    ]);
   });
 
   it('sends a Klaviyo event on every press of Shop and of Home, none for the others', async () => {

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { AnalyticsService, KlaviyoCustomEventAnalytics } from '@/analytics';
 import { useStore, UserStore } from '@/data/stores';
 import { AuthenticationNavigator, useMigrationLogin } from '@/features/account';
@@ -63,6 +64,17 @@ export function InitialRoute() {
       setCrashReporterUserId(userId);
     }
   }, [isLogged, userId]);
+
+  // A sign-out ends in the sign-in stack: a page left open above the tabs
+  // (the session may end while one is shown) closes with them.
+  const navigation = useNavigation();
+  const wasLogged = useRef(isLogged);
+  useEffect(() => {
+    if (wasLogged.current && !isLogged && navigation.canGoBack()) {
+      navigation.dispatch(StackActions.popToTop());
+    }
+    wasLogged.current = isLogged;
+  }, [isLogged, navigation]);
 
   if (loading) {
     return null;
