@@ -1,7 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { setUserId } from '@react-native-firebase/crashlytics';
 import { Klaviyo } from 'klaviyo-react-native-sdk';
 import { Container } from '@/appkit';
@@ -261,7 +264,7 @@ describe('a signed-in user', () => {
       DATE_KEY,
       JSON.stringify('2024-01-01T00:00:00.000Z'),
     );
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<ParamListBase>();
     await renderWithProviders(
       <>
         <RootNavigator />
@@ -277,7 +280,7 @@ describe('a signed-in user', () => {
     });
     expect(shown()).toEqual(['sign-in']);
     expect(screen.queryByText('page OnboardingWhatsNewPage')).toBeNull();
-    expect(ref.getRootState().routes.map(route => route.name)).toEqual([
+    expect(ref.getRootState()?.routes.map(route => route.name)).toEqual([
       'InitialRoute',
     ]);
   });
