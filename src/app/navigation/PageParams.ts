@@ -4,6 +4,8 @@ import type {
 } from '@/data/graphql/documents';
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
+import type { DeviceAttachment, DeviceModel } from '@/features/devices';
+import type { DeviceVersionInfo } from '@/native/BLEBridge';
 import type { ModalStackName, PageName, StackId, TabId } from './PageName';
 
 type Params = Record<string, unknown>;
@@ -99,7 +101,39 @@ interface KnownPageParams {
   DeviceRegisterPage: { device: Device; serialCode?: string };
   /** The route key of the registration page to hand the code back to. */
   SerialNumberCameraPage: { originKey: string };
+  MyDevicesPage: undefined;
+  DeviceSettingsPage: { deviceId: string };
+  DeviceEditPage: { deviceId: string };
+  /** Without models every catalogue model is compatible. */
+  AddDevicePage: { compatibleDevices?: Device[] } | undefined;
+  /** `alreadyAddedId`: the library device being paired. */
+  DevicePairingPage: { device: DeviceModel; alreadyAddedId?: string };
+  DeviceNamePage: DeviceNameParams;
+  DeviceColorPage: DeviceNameParams & {
+    name: string;
+    alternativeMode: boolean;
+  };
+  /** Without `device`, only attachments were added. */
+  DeviceSuccessPage: {
+    device?: DeviceModel;
+    imageUrl?: string | null;
+    attachments?: DeviceAttachment[];
+    paired?: boolean;
+    versionInfo?: DeviceVersionInfo;
+  };
+  AddAttachmentsPage: undefined;
+  UpdateFirmwarePermissionPage: { firmwareUrl: string; firmware: string };
 }
+
+/** What the adding flow has learnt of the device when it is named. */
+type DeviceNameParams = {
+  device: DeviceModel;
+  /** Present exactly when the device was paired. */
+  bleUUID?: string;
+  versionInfo?: DeviceVersionInfo;
+  alreadyAddedId?: string;
+  alternativeMode?: boolean;
+};
 
 /** The one map from page name to the page's route parameters. */
 export type PageParams = {

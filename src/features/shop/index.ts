@@ -4,3 +4,9 @@ export { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from './tokens';
 export * from './cart';
 export * from './data/cart';
 export { Chip, type ChipProps } from './chip/Chip';
+export { ColorItem, type ColorItemProps } from './ColorItem';
+export {
+  ColorSelect,
+  type ColorSelectItem,
+  type ColorSelectProps,
+} from './ColorSelect';
