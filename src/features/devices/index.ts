@@ -131,3 +131,30 @@ export {
   DefaultTreatmentForAttachment,
   type DefaultTreatmentForAttachmentProps,
 } from './settings/DefaultTreatmentForAttachment';
+export { AddDevicePage } from './AddDevicePage';
+export { AddAttachmentsPage } from './attachments/AddAttachmentsPage';
+export { FirmwareRaw } from './firmware/FirmwareRaw';
+export { UpdateFirmwarePermissionPage } from './firmware/UpdateFirmwarePermissionPage';
+export {
+  UpdateFirmwareWarnings,
+  type UpdateFirmwareWarningsProps,
+} from './firmware/UpdateFirmwareWarnings';
+export {
+  useFirmware,
+  type Firmware,
+  type FirmwareState,
+} from './firmware/useFirmware';
+export {
+  useUpdateFirmware,
+  type OnFirmwareUpdateAvailable,
+  type UpdateFirmware,
+} from './firmware/useUpdateFirmware';
+export { DeviceColorPage } from './naming/DeviceColorPage';
+export { DeviceNamePage } from './naming/DeviceNamePage';
+export { DeviceSuccessPage } from './naming/DeviceSuccessPage';
+export { DevicePairingPage } from './pairing/DevicePairingPage';
+export {
+  useDevicePairing,
+  type DevicePairing,
+  type DevicePairingOptions,
+} from './pairing/useDevicePairing';
