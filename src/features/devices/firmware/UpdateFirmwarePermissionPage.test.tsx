@@ -1,0 +1,233 @@
+import { DeviceEventEmitter } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { AnalyticsService } from '@/analytics';
+import { appStrings } from '@/app/strings';
+import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
+import {
+  TEST_USER_ID,
+  advance,
+  devicesTestEnvironment,
+  flush,
+  libraryDevice,
+  seedDevices,
+} from '../testing/deviceFixtures';
+import { renderDeviceFlow, spyOnAlerts, tap } from '../testing/deviceFlowTree';
+
+const KEY = `sessionStore-devicesData-${TEST_USER_ID}`;
+const SHEET_DELAY = 200;
+const texts = appStrings.updateFirmwarePermission;
+const CLOSE = appStrings.component.navButton.accessibilityLabel.close;
+
+const entry = libraryDevice('d', {
+  macAddress: 'AA:BB',
+  chipsetId: '7',
+  firmware: '1.0.0',
+});
+// The selection's copy, as pairing leaves it: no chipset, no MAC.
+const copy = { ...entry, macAddress: null, chipsetId: null, connected: true };
+
+devicesTestEnvironment();
+let alerts: ReturnType<typeof spyOnAlerts>;
+let sendEvent: jest.SpyInstance;
+beforeEach(() => {
+  alerts = spyOnAlerts();
+  sendEvent = jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
+});
+
+const stored = () => JSON.parse(fakeKeyValueStore.peek(KEY)!);
+
+async function openPage(
+  firmwareUrl = 'https://files.test/fw.bin',
+  selected: object | null = copy,
+) {
+  seedDevices({
+    devices: [entry],
+    ...(selected ? { selectedDevice: selected as never } : {}),
+  });
+  const flow = await renderDeviceFlow();
+  await flush();
+  await flow.open('UpdateFirmwarePermissionPage', {
+    firmwareUrl,
+    firmware: '2.0.0',
+  });
+  await flush();
+  return flow;
+}
+
+async function startDownload() {
+  await tap(texts.download);
+  await tap(texts.warnings.start);
+  await advance(SHEET_DELAY);
+  await flush();
+}
+
+const pressBack = () =>
+  act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+const realSetItem = fakeKeyValueStore.setItem.getMockImplementation()!;
+afterEach(() => {
+  fakeKeyValueStore.setItem.mockReset();
+  fakeKeyValueStore.setItem.mockImplementation(realSetItem);
+});
+
+/** The next write of the storage waits until the returned function runs. */
+function holdNextWrite() {
+  let release!: () => void;
+  const held = new Promise<void>(resolve => (release = resolve));
+  const real = realSetItem;
+  fakeKeyValueStore.setItem.mockImplementationOnce(async (key, value) => {
+    await held;
+    return real(key, value);
+  });
+  return () => act(async () => release());
+}
+
+describe('the firmware page', () => {
+  it('shows the transfer progress by the multiples of 5 and what is above 95', async () => {
+    bridge.neverAnswerNext('updateFirmware');
+    await openPage();
+    await startDownload();
+
+    expect(screen.getByText(texts.downloading.title)).toBeTruthy();
+    expect(bridge.callsOf('updateFirmware')[0][0]).toBe(
+      'https://files.test/fw.bin',
+    );
+    const shown: string[] = [];
+    for (const reported of [3, 5, 7, 10, 96, 99, 100]) {
+      await act(async () => bridge.emit('onFirmwareProgress', reported));
+      shown.push(screen.getByTestId('firmware-progress').props.children);
+    }
+    expect(shown).toEqual(['0%', '5%', '5%', '10%', '96%', '99%', '100%']);
+    await act(async () => bridge.emit('onFirmwareProgress', 45));
+    expect(screen.getByText('45%')).toBeTruthy();
+  });
+
+  const skips: [string, () => Promise<void>][] = [
+    ['"Skip for now"', () => tap(texts.skip)],
+    ['the close button', () => tap(CLOSE)],
+    ['the back button', pressBack],
+    [
+      '"Cancel" in the warnings',
+      async () => {
+        await tap(texts.download);
+        await tap(texts.warnings.cancel);
+        await advance(SHEET_DELAY);
+      },
+    ],
+    [
+      'a tap outside the warnings',
+      async () => {
+        await tap(texts.download);
+        await tap('bottom-sheet-backdrop');
+        await advance(SHEET_DELAY);
+      },
+    ],
+  ];
+  it.each(skips)(
+    '%s records a skip and closes once it is saved',
+    async (_case, leave) => {
+      const flow = await openPage();
+      const release = holdNextWrite();
+      await leave();
+      await flush();
+      expect(flow.current()).toBe('UpdateFirmwarePermissionPage');
+
+      await release();
+      await flush();
+      expect(flow.current()).toBe('HomePage');
+      const skipped = stored().firmwareSkippedDates;
+      expect(skipped).toHaveLength(1);
+      expect(new Date(skipped[0]).toDateString()).toBe(
+        new Date().toDateString(),
+      );
+      expect(bridge.callsOf('updateFirmware')).toEqual([]);
+    },
+  );
+
+  it('ignores the close and back buttons while the transfer runs', async () => {
+    bridge.neverAnswerNext('updateFirmware');
+    const flow = await openPage();
+    await startDownload();
+
+    await tap(CLOSE);
+    await pressBack();
+    await flush();
+
+    expect(flow.current()).toBe('UpdateFirmwarePermissionPage');
+    expect(stored().firmwareSkippedDates).toBeUndefined();
+  });
+
+  it('refuses an address not served over https without calling the bridge', async () => {
+    await openPage('http://files.test/fw.bin');
+    await startDownload();
+
+    expect(bridge.callsOf('updateFirmware')).toEqual([]);
+    expect(alerts.titles()).toEqual([texts.error.title]);
+  });
+
+  it("on success keeps the library entry's MAC and chipset, records the version, then reports", async () => {
+    bridge.answerNext('updateFirmware', undefined, { afterMs: 1000 });
+    const flow = await openPage();
+    await startDownload();
+    await advance(1000);
+    await flush();
+
+    expect(stored().devices).toEqual([
+      expect.objectContaining({
+        id: 'd',
+        macAddress: 'AA:BB',
+        chipsetId: '7',
+        firmware: '2.0.0',
+      }),
+    ]);
+    const events = sendEvent.mock.calls.map(([event]) => event.firebase);
+    expect(events).toEqual([
+      expect.objectContaining({
+        name: 'firmware_update',
+        params: expect.objectContaining({
+          mac_address: 'AA:BB',
+          firmware_version: '2.0.0',
+        }),
+      }),
+    ]);
+    expect(alerts.titles()).toEqual([texts.success.title]);
+    expect(sendEvent.mock.invocationCallOrder[0]).toBeLessThan(
+      alerts.alert.mock.invocationCallOrder[0],
+    );
+
+    await alerts.press(texts.success.continue);
+    await flush();
+    expect(flow.current()).toBe('HomePage');
+  });
+
+  it('on failure shows its alert and records nothing', async () => {
+    bridge.failNext('updateFirmware', {
+      errorType: 'BleConnectionError',
+      errorMessage: 'lost',
+    });
+    const flow = await openPage();
+    const before = fakeKeyValueStore.peek(KEY);
+    await startDownload();
+
+    expect(alerts.titles()).toEqual([texts.error.title]);
+    expect(fakeKeyValueStore.peek(KEY)).toBe(before);
+    expect(sendEvent).not.toHaveBeenCalled();
+    await alerts.press(texts.error.ok);
+    await flush();
+    expect(flow.current()).toBe('HomePage');
+  });
+
+  it('without a selected device still reports success and sends the event, changing nothing', async () => {
+    bridge.answerNext('updateFirmware');
+    await openPage(undefined, null);
+    const before = fakeKeyValueStore.peek(KEY);
+    await startDownload();
+
+    expect(fakeKeyValueStore.peek(KEY)).toBe(before);
+    expect(sendEvent.mock.calls.map(([event]) => event.firebase.name)).toEqual([
+      'firmware_update',
+    ]);
+    expect(alerts.titles()).toEqual([texts.success.title]);
+  });
+});
