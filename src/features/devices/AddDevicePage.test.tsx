@@ -10,6 +10,7 @@ import {
   startCatalogueBackend,
 } from './testing/catalogueFixtures';
 import {
+  advance,
   devicesTestEnvironment,
   flush,
   libraryDevice,
@@ -181,7 +182,7 @@ describe('the catalogue', () => {
     await tap('add-device-plain');
     await tap(texts.cancel);
     await flush();
-    jest.advanceTimersByTime(300);
+    await advance(300);
     await flush();
 
     expect(screen.queryByTestId('add-another-sheet')).toBeNull();

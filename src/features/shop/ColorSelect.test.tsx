@@ -42,7 +42,7 @@ describe('ColorSelect', () => {
       <ColorSelect items={items} onSelectedChange={onSelectedChange} />,
     );
 
-    fireEvent.press(screen.getByTestId('color-select-Plain'));
+    await fireEvent.press(screen.getByTestId('color-select-Plain'));
 
     expect(onSelectedChange).toHaveBeenCalledWith('Plain', 2);
   });

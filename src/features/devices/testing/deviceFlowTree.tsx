@@ -96,11 +96,10 @@ export function spyOnAlerts() {
 }
 
 /** Presses what carries this test id, accessibility label or text. */
-export const tap = (testIdOrText: string) =>
-  act(async () => {
-    const target =
-      screen.queryByTestId(testIdOrText) ??
-      screen.queryByLabelText(testIdOrText) ??
-      screen.getByText(testIdOrText);
-    fireEvent.press(target);
-  });
+export async function tap(testIdOrText: string) {
+  const target =
+    screen.queryByTestId(testIdOrText) ??
+    screen.queryByLabelText(testIdOrText) ??
+    screen.getByText(testIdOrText);
+  await fireEvent.press(target);
+}
