@@ -239,7 +239,7 @@ describe('naming a device', () => {
     expect(eventNames()).toEqual(['pair_device']);
     const stackRoutes = navigationRef
       .getRootState()
-      .routes.at(-1)
+      ?.routes.at(-1)
       ?.state?.routes.map(route => route.name);
     expect(stackRoutes).toEqual([
       'AddDevicePage',
@@ -362,7 +362,7 @@ describe('the success page', () => {
       .filter(request => operationNameOfRequest(request) === 'Firmware');
 
   const rootRoutes = () =>
-    navigationRef.getRootState().routes.map(route => route.name);
+    navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 
   it('after pairing closes the flow, then opens the offered firmware over the page it began from', async () => {
     await openName(
