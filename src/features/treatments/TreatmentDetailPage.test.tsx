@@ -267,7 +267,15 @@ describe('the start sequence', () => {
       treatmentNeeding([x2]),
       {
         opening: { calls: [], events: [] },
-        tap: { calls: ['isBLEEnabled'], events: [] },
+        // The start's own check, then the pairing page starts looking.
+        tap: {
+          calls: [
+            'isBLEEnabled',
+            'isBLEEnabled',
+            'getDiscoveredDeviceFromBLEScan',
+          ],
+          events: [],
+        },
       },
       'DevicePairingPage',
     ],
