@@ -88,7 +88,9 @@ const ownBackendRoot: Record<string, Resolver> = {
   deviceAttachments: () =>
     seed.deviceModels.flatMap(model => model.deviceAttachments),
   deviceColors: () => seed.deviceModels[0].availableColors,
-  firmware: () => null,
+  firmware: args =>
+    seed.firmware.find(entry => entry.deviceModelId === args.deviceModelId) ??
+    null,
   deviceInfo: (args, context) => {
     signedIn(context);
     return registrations.get(String(args.deviceSerialNumber)) ?? null;

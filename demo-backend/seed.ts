@@ -101,6 +101,20 @@ export const deviceModels = [
   },
 ];
 
+/** What the backend offers per model: newer than the simulated device's 1.0.0. */
+export const firmware = [
+  {
+    id: 'firmware-1',
+    createdAt: '2026-01-15T09:00:00.000Z',
+    deviceModelId: 'quvela-lift',
+    firmwareFileUrl: 'https://files.example.invalid/quvela-lift-1.0.1.bin',
+    firmwareVersion: '1.0.1',
+    minimumAndroidAppVersion: null,
+    minimumiOSAppVersion: null,
+    title: 'Smoother pulses',
+  },
+];
+
 const difficulty = { id: 'level-1', name: 'Beginner' };
 const tag = { id: 'tag-1', name: 'Firming', sortingPriority: 1 };
 
