@@ -32,7 +32,9 @@ test('a device without Bluetooth is named and added from the catalogue', async (
   await expect(page.getByText('Successfully Added')).toBeHidden();
 
   const operations = (await demo.requests()).map(entry => entry.operationName);
-  expect(operations.filter(name => name === 'DeviceModels')).toHaveLength(1);
+  expect(
+    operations.filter(operation => operation === 'DeviceModels'),
+  ).toHaveLength(1);
   expect(operations).not.toContain('Firmware');
 });
 
