@@ -215,4 +215,27 @@ describe('the catalogue', () => {
     }
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  it('"Try again" on the error placeholder asks for the catalogue again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation();
+    seedDevices({ devices: [] });
+    backend = await startCatalogueBackend([plain]);
+    let answered = 0;
+    backend.answer(() =>
+      answered++ === 0
+        ? { status: 500, body: { errors: [{ message: 'down' }] } }
+        : { body: { data: { deviceModels: [plain] } } },
+    );
+    const flow = await renderDeviceFlow();
+    await flush();
+    await flow.open('AddDevicePageStack', { screen: 'AddDevicePage' });
+    const retry = appStrings.component.placeholders.genericError.buttonText;
+    await waitFor(() => expect(screen.getByText(retry)).toBeTruthy());
+
+    await tap(retry);
+    await waitFor(() =>
+      expect(screen.queryByTestId('add-device-plain')).not.toBeNull(),
+    );
+    expect(backend.operations()).toHaveLength(2);
+  });
 });
