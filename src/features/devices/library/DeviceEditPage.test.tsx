@@ -15,6 +15,7 @@ import {
   libraryDevice,
   seedDevices,
 } from '../testing/deviceFixtures';
+import { seedCatalogue } from '../testing/catalogueClient';
 import { renderLibraryTree } from '../testing/libraryTree';
 import { SelectDeviceButton } from '../SelectDeviceButton';
 import { DeviceEditPage } from './DeviceEditPage';
@@ -48,6 +49,7 @@ function Home() {
 
 devicesTestEnvironment();
 beforeEach(() => {
+  seedCatalogue();
   jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
 });
 

@@ -13,6 +13,7 @@ import {
   libraryDevice,
   seedDevices,
 } from '../testing/deviceFixtures';
+import { firmwareFixture, seedCatalogue } from '../testing/catalogueClient';
 import { renderLibraryTree } from '../testing/libraryTree';
 import { MyDevices } from './MyDevices';
 
@@ -30,6 +31,7 @@ devicesTestEnvironment();
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
+  seedCatalogue();
   onAddDeviceTap.mockReset();
   jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -207,5 +209,17 @@ describe('MyDevices', () => {
     expect(screen.queryByText('Get Reconnected')).toBeNull();
     await comeBackFrom('background');
     expect(screen.queryByTestId('my-devices-help')).toBeNull();
+  });
+
+  it('queues the firmware page with the offered file and version', async () => {
+    seedCatalogue([], firmwareFixture('2.0.0'));
+    await start();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: PageName.UPDATE_FIRMWARE_PERMISSION,
+      params: {
+        firmwareUrl: 'https://files.example.invalid/fw.bin',
+        firmware: '2.0.0',
+      },
+    });
   });
 });

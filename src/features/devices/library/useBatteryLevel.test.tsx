@@ -14,6 +14,11 @@ import {
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
 import { DeviceErrorType, type DeviceError } from '../DeviceError';
 import {
+  firmwareFixture,
+  seedCatalogue,
+  type Catalogue,
+} from '../testing/catalogueClient';
+import {
   advance,
   devicesTestEnvironment,
   flush,
@@ -31,11 +36,13 @@ let latest: { hook: BatteryLevelCheck; state: DevicesState };
 let leave: () => void;
 const onConnectionError = jest.fn<void, [DeviceError?]>();
 const onBatteryLevel = jest.fn<void, [number]>();
+let offer: jest.Mock | undefined;
+let catalogue: Catalogue;
 
 function Probe() {
   latest = {
     ...latest,
-    hook: useBatteryLevel(undefined, onConnectionError, onBatteryLevel),
+    hook: useBatteryLevel(offer, onConnectionError, onBatteryLevel),
   };
   return null;
 }
@@ -66,6 +73,8 @@ let sendEvent: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
+  offer = undefined;
+  catalogue = seedCatalogue([], firmwareFixture('2.0.0'));
   onConnectionError.mockReset();
   onBatteryLevel.mockReset();
   sendEvent = jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
@@ -425,5 +434,34 @@ describe('useBatteryLevel: overlapping requests', () => {
     await flush();
     expect(bridge.callsOf('connectToDevice')).toEqual([['KEY-a'], ['KEY-b']]);
     expect(onConnectionError.mock.calls).toEqual([[undefined]]);
+  });
+});
+
+describe('useBatteryLevel: the firmware offer', () => {
+  it('checks the firmware of the accepted device with its versions and model id', async () => {
+    offer = jest.fn();
+    await start();
+    expect(catalogue.firmwareRequests).toEqual([
+      { deviceModelId: 'X2', deviceModelChipsetId: '1' },
+    ]);
+    expect(offer).toHaveBeenCalledWith(
+      'https://files.example.invalid/fw.bin',
+      '2.0.0',
+    );
+  });
+
+  it.each<[string, boolean, Device]>([
+    [
+      'another device answering',
+      true,
+      libraryDevice('a', { macAddress: 'AA:BB:CC:00:99:99' }),
+    ],
+    ['a controller without an offer callback', false, first],
+  ])('asks nothing for %s', async (_name, withOffer, selected) => {
+    offer = withOffer ? jest.fn() : undefined;
+    await start({ devices: [selected], selectedDevice: selected });
+    expect(methods()).toContain('getDeviceVersionInfo');
+    expect(catalogue.firmwareRequests).toEqual([]);
+    expect(offer ?? jest.fn()).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/data/stores';
 import { DeviceError, DeviceErrorType } from '../DeviceError';
 import { findLibraryEntry } from '../findLibraryEntry';
+import { useUpdateFirmware } from '../firmware/useUpdateFirmware';
 import { isSameDevice } from '../isSameDevice';
 import { requestBluetoothPermission } from '../requestBluetoothPermission';
 import { useBLE } from '../useBLE';
@@ -86,12 +87,14 @@ export function useBatteryLevel(
   const ble = useBLE();
   // The blink is not waited for, so its busy flag must not hold up the card.
   const blink = useBLE();
+  const firmware = useUpdateFirmware(onUpdateAvailable);
   const [{ selectedDevice, devices, loading: storeLoading }, store] =
     useStore(DevicesStore);
   const [busy, setBusy] = useState(false);
   const latest = useRef({
     ble,
     blink,
+    firmware,
     store,
     devices,
     selectedDevice,
@@ -102,6 +105,7 @@ export function useBatteryLevel(
   latest.current = {
     ble,
     blink,
+    firmware,
     store,
     devices,
     selectedDevice,
@@ -222,10 +226,17 @@ export function useBatteryLevel(
         devicesStore.setDeviceConnected(false);
       }
       attempt.current = 1;
-      if (alive.current && !current.replaced) {
+      const reports = alive.current && !current.replaced;
+      if (reports) {
         latest.current.onConnectionError?.(undefined);
       }
       end(current);
+      // Only the device it expected may be offered firmware.
+      if (reports && accepted && latest.current.onUpdateAvailable) {
+        latest.current.firmware
+          .updateFirmware(versionInfo, entry.modelId ?? '')
+          .catch(() => undefined);
+      }
     } catch (error) {
       const reports = alive.current && !current.replaced;
       if (reports && attempt.current < MAX_ATTEMPTS && !stopsAtOnce(error)) {
@@ -321,7 +332,7 @@ export function useBatteryLevel(
 
   return {
     selectedDevice,
-    loading: busy || ble.loading,
+    loading: busy || ble.loading || firmware.loading,
     updateBatteryLevel: request,
     connect: request,
   };
