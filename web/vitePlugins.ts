@@ -4,7 +4,7 @@ import { transformWithOxc, type Plugin } from 'vite';
 
 /** Packages that ship JSX in plain .js files. */
 export const JSX_IN_JS_PACKAGES =
-  /[\\/]node_modules[\\/](react-native-calendars|react-native-animatable|react-native-swipe-gestures|react-native-mask-input|@react-native-picker[\\/]picker)[\\/].*\.js$/;
+  /[\\/]node_modules[\\/](react-native-calendars|react-native-htmlview|react-native-animatable|react-native-swipe-gestures|react-native-mask-input|@react-native-picker[\\/]picker)[\\/].*\.js$/;
 
 /** Compiles the JSX those packages ship, in the dev server and the build. */
 export function jsxInJs(): Plugin {

@@ -9,6 +9,7 @@ export {
   ThumbnailOverlay,
   type ThumbnailOverlayProps,
 } from './ThumbnailOverlay';
+export { HTMLView, normalizeSpaces, type HTMLViewProps } from './HTMLView';
 export { GradientOverlay, type GradientOverlayProps } from './GradientOverlay';
 export { mapRoutine, type Routine } from './mapRoutine';
 export {
