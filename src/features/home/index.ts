@@ -10,6 +10,7 @@ export {
   type ThumbnailOverlayProps,
 } from './ThumbnailOverlay';
 export { HTMLView, normalizeSpaces, type HTMLViewProps } from './HTMLView';
+export { BannerItem, type BannerItemProps } from './BannerItem';
 export { GradientOverlay, type GradientOverlayProps } from './GradientOverlay';
 export { mapRoutine, type Routine } from './mapRoutine';
 export {
