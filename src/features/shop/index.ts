@@ -10,3 +10,5 @@ export {
   type ColorSelectItem,
   type ColorSelectProps,
 } from './ColorSelect';
+export * from './selectors';
+export { useSale, type SaleState } from './sale/useSale';

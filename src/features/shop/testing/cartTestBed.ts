@@ -7,6 +7,7 @@ import {
 } from '@/data/graphql/testing/graphqlBackend';
 import type { RecordedRequest } from '@/data/rest/testing/httpTestServer';
 import { UserLocalDatasource } from '@/data/local';
+import type { DeviceColorFragment } from '@/data/graphql/documents';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import type { MetaobjectFragment } from '../storefront';
 import { installFakeCartStore, type FakeCartStore } from './fakeCartStore';
@@ -29,6 +30,8 @@ export type CartTestBed = {
   campaigns: Record<string, MetaobjectFragment[]>;
   /** The running sale's code; null for no sale. */
   setSale(code: string | null): void;
+  /** What the own backend's `DeviceColors` answers. */
+  deviceColors: DeviceColorFragment[];
   /** What the Storefront received, as operation name and variables. */
   requests(): { name: string; variables: Record<string, unknown> }[];
   signIn(email?: string): Promise<void>;
@@ -78,16 +81,23 @@ export function cartTestBed(): () => CartTestBed {
       },
     }));
     let sale: string | null = null;
-    backend.answer((request: RecordedRequest) =>
-      operationNameOfRequest(request) === 'Sales'
-        ? { body: { data: saleAnswer(sale) } }
-        : { status: 500 },
-    );
+    const deviceColors: DeviceColorFragment[] = [];
+    backend.answer((request: RecordedRequest) => {
+      switch (operationNameOfRequest(request)) {
+        case 'Sales':
+          return { body: { data: saleAnswer(sale) } };
+        case 'DeviceColors':
+          return { body: { data: { deviceColors } } };
+        default:
+          return { status: 500 };
+      }
+    });
     bed = {
       storefront,
       store,
       backend,
       campaigns,
+      deviceColors,
       setSale(code) {
         sale = code;
       },

@@ -28,6 +28,8 @@ export type FakeCartStore = {
   carts: Map<string, FakeCart>;
   /** Unit prices by variant id; other variants cost 25.00, gift lines nothing. */
   prices: Record<string, string>;
+  /** Units in stock by variant id; a line never holds more. Others: no limit. */
+  stock: Record<string, number>;
   /** Codes the store accepts; any other is kept as not applicable. */
   acceptedCodes: Set<string>;
   /** Puts a cart in the store and returns its id. */
@@ -70,6 +72,7 @@ export function installFakeCartStore(
   const store: FakeCartStore = {
     carts: new Map(),
     prices: {},
+    stock: {},
     acceptedCodes: new Set(),
     seed(lines = [], discountCodes = []) {
       carts += 1;
@@ -205,7 +208,10 @@ export function installFakeCartStore(
       for (const update of v.input as any[]) {
         const line = cart.lines.find(entry => entry.id === update.id);
         if (line) {
-          line.quantity = update.quantity ?? line.quantity;
+          line.quantity = Math.min(
+            update.quantity ?? line.quantity,
+            store.stock[line.variantId] ?? Infinity,
+          );
           line.sellingPlanId = update.sellingPlanId ?? line.sellingPlanId;
         }
       }

@@ -1,0 +1,1 @@
+export { useDeviceColors, type DeviceColorsState } from './useDeviceColors';
