@@ -41,10 +41,4 @@ export type DeviceModel = {
   operationModes: DeviceOperationMode[];
 };
 
-/** A colour option of the shop's device colour list. */
-export type ColorOption = {
-  id: string;
-  name: string;
-  hexCode: string;
-  isExclusive: boolean;
-};
+export type { ColorOption } from '@/data/colors';

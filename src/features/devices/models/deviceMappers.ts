@@ -1,12 +1,11 @@
 import { uuidV4 } from '@/appkit';
+import { FALLBACK_COLOR, mapHexCode } from '@/data/colors';
 import type {
   AttachmentFragment,
-  DeviceColorFragment,
   DeviceModelColorFragment,
   DeviceModelFragment,
 } from '@/data/graphql/documents';
 import type {
-  ColorOption,
   Device,
   DeviceModel,
   DeviceModelColor,
@@ -14,21 +13,6 @@ import type {
 } from './DeviceModel';
 
 const ID_SEPARATOR = '@-@';
-const FALLBACK_COLOR = 'white';
-
-/** A colour code in the form the views accept ("#..."), or null for none. */
-export function mapHexCode(text?: string | null): string | null {
-  if (typeof text !== 'string' || text === '') {
-    return null;
-  }
-  if (text.startsWith('#')) {
-    return text;
-  }
-  if (text.startsWith('0x')) {
-    return `#${text.slice(2)}`;
-  }
-  return `#${text}`;
-}
 
 function isWordCharacter(character: string): boolean {
   return /[A-Za-z0-9_]/.test(character);
@@ -151,12 +135,4 @@ export function mapAttachmentFragmentToAttachment(
   };
 }
 
-/** A colour of the shop's device colour list. */
-export function mapColor(color: DeviceColorFragment): ColorOption {
-  return {
-    id: color.id,
-    name: color.name,
-    hexCode: mapHexCode(color.hexCode) ?? FALLBACK_COLOR,
-    isExclusive: color.isExclusive,
-  };
-}
+export { mapColor, mapHexCode } from '@/data/colors';

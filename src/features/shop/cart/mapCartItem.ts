@@ -1,4 +1,4 @@
-import type { ColorOption } from '@/features/devices';
+import type { ColorOption } from '@/data/colors';
 import type { CartDiscount, ShopCartItem } from '../data/mapCart';
 import { ProductOptions } from '../data/ProductOptions';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { AppError } from '@/appkit';
 import { useQuery } from '@/data/graphql';
 import { DeviceColorsDocument } from '@/data/graphql/documents';
-import { mapColor, type ColorOption } from '@/features/devices';
+import { mapColor, type ColorOption } from '@/data/colors';
 
 export type DeviceColorsState = {
   loading: boolean;
