@@ -123,6 +123,8 @@ interface KnownPageParams {
   };
   AddAttachmentsPage: undefined;
   UpdateFirmwarePermissionPage: { firmwareUrl: string; firmware: string };
+  /** `success` is merged in when the device reports the requested head. */
+  PrepareForLiftPage: { success?: boolean } | undefined;
 }
 
 /** What the adding flow has learnt of the device when it is named. */

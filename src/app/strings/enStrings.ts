@@ -259,8 +259,8 @@ export const enStrings = deepFreeze({
   },
   changeAttachment: {
     description: 'Please add your {{attachment}} attachment',
-    continue: '',
-    title: '',
+    continue: 'Continue',
+    title: 'Change Attachments',
   },
   createUser: {
     title: 'Create Account',
@@ -843,20 +843,21 @@ export const enStrings = deepFreeze({
     getStarted: 'Get Started',
   },
   powerOff: {
-    title: '',
-    description: '',
-    continue: '',
+    title: 'Power Off Your Device',
+    description:
+      'Press and hold the power button for 1-2 seconds until an audio beep sounds and the device turns off.',
+    continue: 'Continue',
   },
   prepareForLift: {
-    applyActivator: '',
-    continue: '',
-    downloading: '',
-    moreDetails: '',
-    start: '',
+    applyActivator: 'Apply Your Microcurrent Activator, then Power On',
+    continue: 'Continue',
+    downloading: 'Treatment is getting ready...',
+    moreDetails: 'More Details',
+    start: 'Start Treatment',
   },
   prepSteps: {
-    title: '',
-    continue: '',
+    title: 'Prep Steps',
+    continue: 'Continue',
   },
   productDetail: {
     share: '',
@@ -917,8 +918,8 @@ export const enStrings = deepFreeze({
     title: 'Result for: "{{query}}"',
   },
   sectionSteps: {
-    next: '',
-    totalTimeLeft: '',
+    next: 'Next',
+    totalTimeLeft: 'Total time left: ',
   },
   selectDevice: {
     addDevice: 'Add Device',
@@ -1080,10 +1081,11 @@ export const enStrings = deepFreeze({
       shopNow: 'Shop Now',
     },
     alert: {
-      title: '',
-      description: '',
-      cancel: '',
-      exit: '',
+      title: 'Exit Treatment in Progress?',
+      description:
+        'If you end your current treatment, you will lose all your progress and need to restart',
+      cancel: 'Cancel',
+      exit: 'Exit',
     },
     close: '',
     connect: '',

@@ -1,6 +1,11 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { RoutineDetailPage } from './RoutineDetailPage';
+import { ChangeAttachmentPage } from './run/ChangeAttachmentPage';
+import { PowerOffPage } from './run/PowerOffPage';
+import { PrepareForLiftPage } from './run/PrepareForLiftPage';
+import { PrepStepsPage } from './run/PrepStepsPage';
+import { TreatmentStepsPage } from './run/TreatmentStepsPage';
 import { TreatmentDetailPage } from './TreatmentDetailPage';
 
 // The treatments pages, registered when this module loads. A placeholder
@@ -22,34 +27,12 @@ const NewAwardsPage = placeholderPage({
   name: PageName.NEW_AWARDS,
   gestureEnabled: false,
 });
-const ChangeAttachmentPage = placeholderPage({
-  name: PageName.CHANGE_ATTACHMENT,
-  topBar: { transparent: true },
-  gestureEnabled: false,
-});
 const TreatmentCameraPage = placeholderPage({
   name: PageName.TREATMENT_CAMERA,
   topBar: { transparent: true },
 });
-const PrepStepsPage = placeholderPage({
-  name: PageName.PREP_STEPS,
-  topBar: { transparent: true },
-  gestureEnabled: false,
-});
 const TakePhotoPage = placeholderPage({
   name: PageName.TAKE_PHOTO,
-  gestureEnabled: false,
-});
-const PrepareForLiftPage = placeholderPage({
-  name: PageName.PREPARE_FOR_LIFT,
-  gestureEnabled: false,
-});
-const PowerOffPage = placeholderPage({
-  name: PageName.POWER_OFF,
-  gestureEnabled: false,
-});
-const TreatmentStepsPage = placeholderPage({
-  name: PageName.TREATMENT_STEPS,
   gestureEnabled: false,
 });
 const TreatmentConclusionPage = placeholderPage({

@@ -1,0 +1,1 @@
+export { keepScreenAwake, releaseScreenAwake } from './keepAwake';
