@@ -1,0 +1,28 @@
+import { act, screen } from '@testing-library/react-native';
+import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
+import { guidedRunHarness, runDevice } from '../testing/guidedRunHarness';
+import { settle } from '../testing/treatmentApp';
+
+jest.setTimeout(30_000);
+
+const run = guidedRunHarness();
+const { press, finishDownloads, top, link, openRun } = run;
+
+describe('a failed head polling', () => {
+  it('a failed head polling shows the error and "Try again" polls again', async () => {
+    await openRun(runDevice());
+    await link();
+    bridge.failNext('startDeviceHeadPolling', {
+      errorType: 'BleConnectionError',
+      errorMessage: 'Link lost',
+    });
+    await press('Continue');
+    await finishDownloads();
+    expect(screen.getByText('Link lost')).toBeTruthy();
+    await press('Try again');
+    await act(async () => bridge.device()!.changeHead(1));
+    await settle();
+    await settle();
+    expect(top()).toBe('TreatmentStepsPage');
+  });
+});

@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react-native';
+import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
+import { guidedRunHarness, runDevice } from '../testing/guidedRunHarness';
+import { bridgeCalls } from '../testing/treatmentApp';
+
+jest.setTimeout(30_000);
+
+const run = guidedRunHarness();
+const { press, finishDownloads, top, link, openRun } = run;
+
+describe('a failed state read on the prepare page', () => {
+  it('shows the error; "Try again" reads again and goes on', async () => {
+    await openRun(runDevice());
+    await link();
+    bridge.device()!.state.treatmentHeadId = 1;
+    // The attachment check reads first; the prepare page's read fails.
+    bridge.answerNext('readState', { ...bridge.device()!.state });
+    bridge.failNext('readState', {
+      errorType: 'BleConnectionError',
+      errorMessage: 'Link lost',
+    });
+    await press('Continue');
+    await finishDownloads();
+    expect(screen.getByText('Link lost')).toBeTruthy();
+    expect(top()).toBe('PrepareForLiftPage');
+    await press('Try again');
+    expect(top()).toBe('TreatmentStepsPage');
+    expect(bridgeCalls()).toEqual([
+      'readState',
+      'readState',
+      'readState',
+      'queueTreatmentToDevice',
+    ]);
+  });
+});
