@@ -6,6 +6,7 @@ import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
 import type { DeviceAttachment, DeviceModel } from '@/features/devices';
 import type { DeviceVersionInfo } from '@/native/BLEBridge';
+import type { LibraryFilter } from '@/features/treatments';
 import type { ModalStackName, PageName, StackId, TabId } from './PageName';
 
 type Params = Record<string, unknown>;
@@ -56,7 +57,24 @@ interface KnownPageParams {
       })
     | undefined;
   SocialTnCPage: AgreementAnswer & { loginData?: LoginData };
-  TreatmentsPage: { categoryType?: string; chipName?: string } | undefined;
+  /** The filters are live records (infinities included), never JSON. */
+  TreatmentsPage:
+    | {
+        categoryType?: string;
+        chipName?: string;
+        treatmentFilters?: LibraryFilter;
+        routineFilters?: LibraryFilter;
+      }
+    | undefined;
+  FilterPage: {
+    /** The library's current filter. */
+    initialFilters: LibraryFilter;
+    /** The options; missing when the data had not arrived. */
+    allFilters?: LibraryFilter;
+    isRoutine?: boolean;
+    /** The route key of the library page to return to. */
+    originKey: string;
+  };
   /** A routine as `mapRoutine` returns it, or the id to load it by. */
   RoutineDetailPage: {
     routineId?: string;

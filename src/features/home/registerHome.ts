@@ -1,6 +1,7 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { NotificationsPage } from '@/app/inbox/NotificationsPage';
 import { MigrationPage, OnboardingWhatsNewPage } from '@/features/account';
+import { FilterPage } from '@/features/treatments';
 import { appStrings } from '@/app/strings';
 
 // The home pages, registered when this module loads. A placeholder
@@ -15,10 +16,6 @@ const VideoStoryListPage = placeholderPage({
 const SaleSplashScreenPage = placeholderPage({
   name: PageName.SALE_SPLASH_SCREEN,
   topBar: { transparent: true },
-});
-const FilterPage = placeholderPage({
-  name: PageName.FILTER,
-  topBar: { title: { text: appStrings.filter.treatmentsTitle } },
 });
 const VideoStoryDetailPage = placeholderPage({
   name: PageName.VIDEO_STORY_DETAIL_PAGE,

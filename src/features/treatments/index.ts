@@ -78,3 +78,45 @@ export {
   type ThumbnailSegment,
   type ThumbnailSegmentedControlProps,
 } from './library/ThumbnailSegmentedControl';
+export {
+  filterRoutines,
+  filterTreatments,
+  initialFilters,
+  isEmptyFilter,
+  mapRoutinesToFilters,
+  mapTreatmentsToFilters,
+  type LibraryFilter,
+} from './library/filters';
+export { FilterPage } from './library/FilterPage';
+export { FilterChips, type FilterChipsProps } from './library/FilterChips';
+export {
+  useRoutineFilter,
+  useTreatmentFilter,
+  type RoutineFilterState,
+  type TreatmentFilterState,
+  type UseLibraryFilterArgs,
+} from './library/useLibraryFilter';
+export {
+  FeedThumbnail,
+  RoutineThumbnail,
+  TreatmentThumbnail,
+  type FeedThumbnailProps,
+  type RoutineThumbnailProps,
+  type TreatmentThumbnailProps,
+} from './library/thumbnails';
+export {
+  TreatmentThumbnailOverlay,
+  type TreatmentThumbnailOverlayProps,
+} from './library/TreatmentThumbnailOverlay';
+export {
+  TreatmentThubnailItem,
+  TreatmentThumbnaiItemStyled,
+  type TreatmentThubnailItemProps,
+} from './library/TreatmentThubnailItem';
+export { recordsToRecents } from './library/recordsToRecents';
+export { TreatmentsPage } from './library/TreatmentsPage';
+export {
+  ForYouChipId,
+  pickChip,
+  type CategoryChip,
+} from './library/categoryChips';

@@ -7,13 +7,10 @@ import { PrepareForLiftPage } from './run/PrepareForLiftPage';
 import { PrepStepsPage } from './run/PrepStepsPage';
 import { TreatmentStepsPage } from './run/TreatmentStepsPage';
 import { TreatmentDetailPage } from './TreatmentDetailPage';
+import { TreatmentsPage } from './library/TreatmentsPage';
 
 // The treatments pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
-const TreatmentsPage = placeholderPage({
-  name: PageName.TREATMENTS,
-  topBar: { visible: false },
-});
 const MarkTreatmentAsCompletePage = placeholderPage({
   name: PageName.MARK_TREATMENT_AS_COMPLETE,
   topBar: { title: { text: appStrings.markAsComplete.title } },
