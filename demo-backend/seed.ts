@@ -143,7 +143,10 @@ export const treatments = [1, 2, 3].map(n => ({
     deviceModels: [deviceModels[0]],
     attachments: [attachments[1]],
   },
-  focus: [{ id: 'focus-1', name: 'Cheeks' }],
+  focus:
+    n === 3
+      ? [{ id: 'focus-2', name: 'Eyes' }]
+      : [{ id: 'focus-1', name: 'Cheeks' }],
   tags: [tag],
   sections: [
     {
@@ -189,8 +192,20 @@ export const routines = [
 ];
 
 export const treatmentCategories = [
-  { id: 'category-1', title: 'All', type: 'ALL', imageUrl: null },
-  { id: 'category-2', title: 'For you', type: 'FOR_YOU', imageUrl: null },
+  { id: 'category-1', title: 'All', type: 'ALL', imageUrl: picture('all') },
+  {
+    id: 'category-2',
+    title: 'For you',
+    type: 'FOR_YOU',
+    imageUrl: picture('for-you'),
+  },
+  {
+    id: 'category-3',
+    title: 'Routines',
+    type: 'ROUTINES',
+    imageUrl: picture('routines'),
+  },
+  { id: 'category-4', title: 'By area', type: 'BY_AREA', imageUrl: null },
 ];
 
 export const feeds = [1, 2].map(n => ({
