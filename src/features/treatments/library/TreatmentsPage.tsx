@@ -45,6 +45,7 @@ type LibraryItem = { __typename?: string; id: string };
 
 const NO_ITEMS: LibraryItem[] = [];
 const NO_CATEGORIES: TreatmentCategory[] = [];
+const NO_CHIPS: CategoryChip[] = [];
 const NOT_HANDLED = Symbol('not handled');
 /** The kinds whose chips come from data; the others never have any. */
 const WITH_CHIPS: readonly string[] = [
@@ -114,7 +115,7 @@ export function TreatmentsPage() {
     (category: TreatmentCategory | undefined): CategoryChip[] => {
       switch (category?.type) {
         case TreatmentCategoryType.FOR_YOU:
-          return forYouChips ?? [];
+          return forYouChips ?? NO_CHIPS;
         case TreatmentCategoryType.BY_AREA:
           return areaOfFocusFilters;
         case TreatmentCategoryType.BY_DEVICE:
@@ -122,7 +123,7 @@ export function TreatmentsPage() {
         case TreatmentCategoryType.SKIN_GOALS:
           return skinGoalFilters;
         default:
-          return [];
+          return NO_CHIPS;
       }
     },
     [forYouChips, areaOfFocusFilters, userDeviceFilters, skinGoalFilters],
