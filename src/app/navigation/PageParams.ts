@@ -66,15 +66,17 @@ interface KnownPageParams {
         routineFilters?: LibraryFilter;
       }
     | undefined;
-  FilterPage: {
-    /** The library's current filter. */
-    initialFilters: LibraryFilter;
-    /** The options; missing when the data had not arrived. */
-    allFilters?: LibraryFilter;
-    isRoutine?: boolean;
-    /** The route key of the library page to return to. */
-    originKey: string;
-  };
+  FilterPage:
+    | {
+        /** The library's current filter. */
+        initialFilters: LibraryFilter;
+        /** The options; missing when the data had not arrived. */
+        allFilters?: LibraryFilter;
+        isRoutine?: boolean;
+        /** The route key of the library page to return to. */
+        originKey: string;
+      }
+    | undefined;
   /** A routine as `mapRoutine` returns it, or the id to load it by. */
   RoutineDetailPage: {
     routineId?: string;

@@ -146,9 +146,9 @@ function LengthGroup({
 export function FilterPage() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<typeof PageName.FILTER>();
-  const { allFilters, isRoutine = false, originKey } = params;
+  const { allFilters, isRoutine = false, originKey } = params ?? {};
   const [working, setWorking] = useState<LibraryFilter>(
-    params.initialFilters ?? initialFilters,
+    params?.initialFilters ?? initialFilters,
   );
   useCloseButton();
 
@@ -176,7 +176,12 @@ export function FilterPage() {
   const change = (part: Partial<LibraryFilter>) =>
     setWorking(current => ({ ...current, ...part }));
 
-  const apply = () =>
+  const apply = () => {
+    // Opened from nowhere in particular: nothing to hand the filter to.
+    if (!originKey) {
+      navigation.goBack();
+      return;
+    }
     navigation.navigate({
       key: originKey,
       merge: true,
@@ -184,6 +189,7 @@ export function FilterPage() {
         ? { routineFilters: working }
         : { treatmentFilters: working },
     });
+  };
 
   return (
     <Root testID="filter-page">
