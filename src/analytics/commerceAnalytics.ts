@@ -327,3 +327,31 @@ export function SelectPromotionAnalytics(
     firebase: { name: 'select_promotion', params: promotionParams(input) },
   };
 }
+
+export function CheckoutSuccessAnalytics({
+  cart,
+}: {
+  cart: AnalyticsCart;
+}): AnalyticsEvent {
+  const { firebase } = BeginCheckoutAnalytics({ cart });
+  return {
+    firebase: { name: 'purchase', params: firebase?.params },
+    klaviyo: { name: 'Cart Checkout Success' },
+  };
+}
+
+export function CheckoutErrorAnalytics({
+  errorCode,
+  errorMessage,
+}: {
+  errorCode: string;
+  errorMessage: string;
+}): AnalyticsEvent {
+  return {
+    firebase: {
+      name: 'purchase_error',
+      params: { error_code: errorCode, error_message: errorMessage },
+    },
+    klaviyo: { name: 'Cart Checkout Failed' },
+  };
+}

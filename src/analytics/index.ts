@@ -48,6 +48,8 @@ export {
   RemoveCouponAnalytics,
   ViewCartAnalytics,
   BeginCheckoutAnalytics,
+  CheckoutErrorAnalytics,
+  CheckoutSuccessAnalytics,
   ViewItemAnalytics,
   AddToWishlistAnalytics,
   SelectItemAnalytics,

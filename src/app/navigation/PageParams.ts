@@ -4,12 +4,28 @@ import type {
 } from '@/data/graphql/documents';
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
+import type { AppRedirect } from '../redirects/AppRedirect';
 import type { DeviceAttachment, DeviceModel } from '@/features/devices';
 import type { DeviceVersionInfo } from '@/native/BLEBridge';
 import type { LibraryFilter } from '@/features/treatments';
 import type { ModalStackName, PageName, StackId, TabId } from './PageName';
 
 type Params = Record<string, unknown>;
+
+/** The sale splash as the sale hook hands it to its page. */
+type SaleSplashScreenParam = {
+  id: string;
+  buttonTitle: string | null;
+  buttonTitleColor: string | null;
+  buttonColor: string | null;
+  title: string | null;
+  titleColor: string | null;
+  description: string | null;
+  descriptionColor: string | null;
+  imageUrl: string | null;
+  shouldShow: boolean;
+  redirect: AppRedirect | undefined | null;
+};
 
 /** A journey photo as the story pages receive it. */
 type StoryParam = {
@@ -93,7 +109,22 @@ interface KnownPageParams {
       nextTreatmentId: string;
     };
   };
-  CollectionProductsPage: { collectionHandle?: string; collectionId?: string };
+  CollectionProductsPage: {
+    collectionHandle?: string;
+    collectionId?: string;
+    /** A sort tag merged in by the sort page. */
+    selectedSort?: string;
+  };
+  SearchFiltersPage: {
+    initialCollectionSort?: string;
+    initialProductsSort?: string;
+    /** The route key of the list to hand the sort back to. */
+    originKey: string;
+  };
+  SaleSplashScreenPage: {
+    splashScreen: SaleSplashScreenParam;
+    discountCode: string | null;
+  };
   ProductDetailPage: {
     productId?: string;
     productHandle?: string;

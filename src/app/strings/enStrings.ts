@@ -910,9 +910,9 @@ export const enStrings = deepFreeze({
     suggestions: '',
   },
   searchFilters: {
-    title: '',
-    label: '',
-    submit: '',
+    title: 'Filter & Sort',
+    label: 'Sort By',
+    submit: 'See results',
   },
   searchResults: {
     title: 'Result for: "{{query}}"',

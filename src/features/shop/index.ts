@@ -12,3 +12,13 @@ export {
 } from './ColorSelect';
 export * from './selectors';
 export { useSale, type SaleState } from './sale/useSale';
+export { AnnouncementBarSection } from './sort/AnnouncementBarSection';
+export { FiltersSection } from './sort/FiltersSection';
+export { SearchFiltersPage } from './sort/SearchFiltersPage';
+export * from './sort/sortItems';
+export { CartPage } from './cart/CartPage';
+export { CheckoutPage } from './checkout/CheckoutPage';
+export {
+  multipassMutation,
+  type MultipassAnswer,
+} from './cart/multipassMutation';

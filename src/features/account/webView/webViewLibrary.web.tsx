@@ -1,9 +1,12 @@
 import React, { createElement, useEffect, useMemo, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WebViewNavigation } from 'react-native-webview';
+import type {
+  WebViewMessageEvent,
+  WebViewNavigation,
+} from 'react-native-webview';
 import { recordCall } from '@/web/previewCalls';
 
-export type { WebViewNavigation };
+export type { WebViewMessageEvent, WebViewNavigation };
 
 type Props = {
   source: { uri: string };

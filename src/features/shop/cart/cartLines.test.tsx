@@ -11,6 +11,7 @@ import { AnalyticsService } from '@/analytics';
 import { FlashMessageOverlayManager } from '@/app/flash';
 import { Container } from '@/appkit';
 import { CartLocalDatasource } from '@/data/local';
+import { StoresMap, globalStores } from '@/data/stores';
 import { renderWithProviders } from '../../../../jest/render';
 import { useDeviceColors } from '../selectors';
 import { cartTestBed } from '../testing/cartTestBed';
@@ -71,7 +72,10 @@ async function showCart(
 ) {
   const id = bed().store.seed(lines, codes);
   await Container.get(CartLocalDatasource).setId(id);
-  const view = await renderWithProviders(<CartLines />);
+  Container.set(StoresMap, new Map());
+  const view = await renderWithProviders(<CartLines />, {
+    stores: globalStores,
+  });
   await screen.findByText('Enter Promo Code');
   // The debounce runs on fake time; the store's answers still come in.
   jest.useFakeTimers({

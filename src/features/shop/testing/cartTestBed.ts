@@ -5,7 +5,10 @@ import {
   startGraphqlBackend,
   type GraphqlBackend,
 } from '@/data/graphql/testing/graphqlBackend';
-import type { RecordedRequest } from '@/data/rest/testing/httpTestServer';
+import type {
+  RecordedRequest,
+  Reply,
+} from '@/data/rest/testing/httpTestServer';
 import { UserLocalDatasource } from '@/data/local';
 import type { DeviceColorFragment } from '@/data/graphql/documents';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
@@ -21,6 +24,9 @@ export const PRODUCTS_TYPE = 'global_gwp_based_on_products';
 export const TIERS_TYPE = 'global_gwp_tier_list';
 export const STARTED = '2020-01-01T00:00:00Z';
 export const NOT_YET = '2999-01-01T00:00:00Z';
+export const MULTIPASS_TOKEN = 'fake-multipass-token';
+export const MULTIPASS_URL =
+  'https://shop.example.invalid/account/login/multipass/fake';
 
 export type CartTestBed = {
   storefront: FakeStorefront;
@@ -30,6 +36,8 @@ export type CartTestBed = {
   campaigns: Record<string, MetaobjectFragment[]>;
   /** The running sale's code; null for no sale. */
   setSale(code: string | null): void;
+  /** What POST /shopify/multipass answers. */
+  multipass: Reply;
   /** What the own backend's `DeviceColors` answers. */
   deviceColors: DeviceColorFragment[];
   /** What the Storefront received, as operation name and variables. */
@@ -83,6 +91,9 @@ export function cartTestBed(): () => CartTestBed {
     let sale: string | null = null;
     const deviceColors: DeviceColorFragment[] = [];
     backend.answer((request: RecordedRequest) => {
+      if (request.path.endsWith('/shopify/multipass')) {
+        return bed!.multipass;
+      }
       switch (operationNameOfRequest(request)) {
         case 'Sales':
           return { body: { data: saleAnswer(sale) } };
@@ -98,6 +109,9 @@ export function cartTestBed(): () => CartTestBed {
       backend,
       campaigns,
       deviceColors,
+      multipass: {
+        body: { token: MULTIPASS_TOKEN, url: MULTIPASS_URL },
+      },
       setSale(code) {
         sale = code;
       },
