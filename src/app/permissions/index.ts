@@ -1,5 +1,6 @@
 export {
   allowsNotifications,
+  checkNotifications,
   checkPermission,
   openSettings,
   PERMISSIONS,

@@ -1,5 +1,6 @@
 import {
   check,
+  checkNotifications as checkNotificationStatus,
   openSettings as openAppSettings,
   PERMISSIONS,
   request,
@@ -19,6 +20,12 @@ export async function requestNotificationPermission(
   options: NotificationOption[],
 ): Promise<PermissionStatus> {
   const { status } = await requestNotifications(options);
+  return status;
+}
+
+/** The notification permission's present state, without asking the user. */
+export async function checkNotifications(): Promise<PermissionStatus> {
+  const { status } = await checkNotificationStatus();
   return status;
 }
 

@@ -1,6 +1,7 @@
 // The one importer of the permissions library; the browser build swaps this file.
 export {
   check,
+  checkNotifications,
   openSettings,
   PERMISSIONS,
   request,

@@ -47,6 +47,15 @@ export async function requestNotifications(
   return { status, settings: {} };
 }
 
+export async function checkNotifications(): Promise<{
+  status: PermissionStatus;
+  settings: object;
+}> {
+  const status = permissionAnswer.get();
+  recordCall('Permissions', 'checkNotifications', status);
+  return { status, settings: {} };
+}
+
 export async function check(permission: string): Promise<PermissionStatus> {
   const status = permissionAnswer.get();
   recordCall('Permissions', 'check', permission, status);
