@@ -1146,7 +1146,7 @@ export const enStrings = deepFreeze({
     zoviVadeEndedMessage: '',
     zoviVadeStreamError: '',
     rsvpSuccess: '',
-    datePattern: '',
+    datePattern: 'MM/DD/yyyy hh:mm A',
     addtoCalendar: '',
     done: '',
     reserveYourSpot: '',

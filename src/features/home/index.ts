@@ -32,3 +32,4 @@ export {
   type CachedVideos,
   type VideoCacheEntry,
 } from './useCachedVideo';
+export { formatLiveEventDate } from './liveEventDate';

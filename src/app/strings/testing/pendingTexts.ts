@@ -215,7 +215,6 @@ export const pendingTexts: readonly string[] = [
   'zoviVade.zoviVadeEndedMessage',
   'zoviVade.zoviVadeStreamError',
   'zoviVade.rsvpSuccess',
-  'zoviVade.datePattern',
   'zoviVade.addtoCalendar',
   'zoviVade.done',
   'zoviVade.reserveYourSpot',
