@@ -22,3 +22,4 @@ export {
   multipassMutation,
   type MultipassAnswer,
 } from './cart/multipassMutation';
+export * from './promo';

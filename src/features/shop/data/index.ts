@@ -30,9 +30,11 @@ export {
   getDateField,
   getField,
   getJSONField,
+  getJSONListField,
   getMetaobjectReference,
   getProductIds,
   mapActiveMetaObjects,
+  parseJsonTextList,
   type DatedRecord,
 } from './metaobjects';
 export { ProductOptions } from './ProductOptions';

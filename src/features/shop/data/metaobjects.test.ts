@@ -9,9 +9,11 @@ import {
   getDateField,
   getField,
   getJSONField,
+  getJSONListField,
   getMetaobjectReference,
   getProductIds,
   mapActiveMetaObjects,
+  parseJsonTextList,
   type DatedRecord,
 } from './metaobjects';
 
@@ -138,6 +140,47 @@ describe('metaobject fields', () => {
     expect(getJSONField(campaign, 'rules')).toEqual({ min: 2 });
     expect(getJSONField(campaign, 'missing')).toBeNull();
     expect(() => getJSONField(campaign, 'broken')).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['["a","b"]', ['a', 'b']],
+    ['[]', []],
+    ['["a",1,null,{"b":2},"c"]', ['a', 'c']],
+    ['{"a":1}', null],
+    ['"a"', null],
+    ['[oops', null],
+    ['', null],
+  ])('reads %j as a text list: %j', (value, expected) => {
+    expect(parseJsonTextList(value)).toEqual(expected);
+  });
+
+  it('reads a list field; a broken one is empty and logged without its value', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    const record = metaobjectFixture('lists', [
+      metaobjectFieldFixture('ids', '["p1","p2"]'),
+      metaobjectFieldFixture('broken', '[secret-oops'),
+      metaobjectFieldFixture('object', '{"p1":true}'),
+      metaobjectFieldFixture('empty', ''),
+    ]);
+    expect(getJSONListField(record, 'ids')).toEqual(['p1', 'p2']);
+    expect(getJSONListField(record, 'missing')).toBeNull();
+    expect(getJSONListField(record, 'empty')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    expect(getJSONListField(record, 'broken')).toEqual([]);
+    expect(getJSONListField(record, 'object')).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['Unreadable metaobject field broken of gid://shopify/Metaobject/lists'],
+      ['Unreadable metaobject field object of gid://shopify/Metaobject/lists'],
+    ]);
+    warn.mockRestore();
+  });
+
+  it('never throws on a list value', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.json()), value => {
+        parseJsonTextList(value);
+      }),
+    );
   });
 
   it('lists the referenced metaobjects in order', () => {

@@ -52,6 +52,43 @@ export function getJSONField<T = unknown>(
   return value ? (JSON.parse(value) as T) : null;
 }
 
+/**
+ * The texts of a JSON list; null when the value is not a JSON list. Entries
+ * that are not texts are dropped.
+ */
+export function parseJsonTextList(value: string): string[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  return Array.isArray(parsed)
+    ? parsed.filter((entry): entry is string => typeof entry === 'string')
+    : null;
+}
+
+/**
+ * The field's JSON list of texts; null when the field is absent or empty. A
+ * value that is not a JSON list counts as an empty list and is logged by
+ * metaobject id and key, never by value.
+ */
+export function getJSONListField(
+  metaobject: MetaobjectFragment | null | undefined,
+  key: string,
+): string[] | null {
+  const value = getField(metaobject, key)?.value;
+  if (!value) {
+    return null;
+  }
+  const list = parseJsonTextList(value);
+  if (list === null) {
+    console.warn(`Unreadable metaobject field ${key} of ${metaobject?.id}`);
+    return [];
+  }
+  return list;
+}
+
 /** The metaobjects the field references, in order. */
 export function getMetaobjectReference(
   metaobject: MetaobjectFragment | null | undefined,
