@@ -1,6 +1,7 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { NotificationsPage } from '@/app/inbox/NotificationsPage';
 import { MigrationPage, OnboardingWhatsNewPage } from '@/features/account';
+import { SaleSplashScreenPage } from '@/features/shop';
 import { FilterPage } from '@/features/treatments';
 import { appStrings } from '@/app/strings';
 
@@ -12,10 +13,6 @@ const HomePage = placeholderPage({
 });
 const VideoStoryListPage = placeholderPage({
   name: PageName.VIDEO_STORY_LIST_PAGE,
-});
-const SaleSplashScreenPage = placeholderPage({
-  name: PageName.SALE_SPLASH_SCREEN,
-  topBar: { transparent: true },
 });
 const VideoStoryDetailPage = placeholderPage({
   name: PageName.VIDEO_STORY_DETAIL_PAGE,

@@ -12,6 +12,9 @@ export {
 } from './ColorSelect';
 export * from './selectors';
 export { useSale, type SaleState } from './sale/useSale';
+export { SaleSplashScreenPage } from './sale/SaleSplashScreenPage';
+export { CustomButton, type CustomButtonProps } from './sale/CustomButton';
+export { mapPromotionType } from './sale/mapPromotionType';
 export { AnnouncementBarSection } from './sort/AnnouncementBarSection';
 export { FiltersSection } from './sort/FiltersSection';
 export { SearchFiltersPage } from './sort/SearchFiltersPage';
