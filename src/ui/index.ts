@@ -57,7 +57,9 @@ export {
   Touchable,
   VectorAnimation,
   VideoView,
+  CONTROLS_AUTO_HIDE,
   useDebouncedCallback,
+  useVideoControls,
   type BulletProps,
   type DebouncedCallback,
   type CachedImageProps,
@@ -72,6 +74,8 @@ export {
   type VideoLoadInfo,
   type VideoViewHandle,
   type VideoViewProps,
+  type VideoControlsHandle,
+  type VideoControlsOptions,
 } from './shared';
 export { replaceTemplateString } from '@/appkit';
 export * from './cells';

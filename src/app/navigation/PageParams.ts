@@ -1,4 +1,5 @@
 import type {
+  LiveStreamEventFragment,
   RoutineFragment,
   TreatmentFragment,
 } from '@/data/graphql/documents';
@@ -139,6 +140,8 @@ interface KnownPageParams {
   FeedDetailPage: { feedId?: string; feed?: unknown };
   ZoviVadeStreamPage: { liveEventId?: string; liveEvent?: unknown };
   ZoviVadeDetailPage: { liveEventId?: string; zoviVade?: unknown };
+  /** A completed event with its recording. */
+  GlowmeetVideoView: { liveEvent: LiveStreamEventFragment };
   MyJourneyPage: undefined;
   StoryPage: { initialSelectedStory: StoryParam; autoPlay?: boolean };
   ShareStoriesPage: {

@@ -33,3 +33,14 @@ export {
   type VideoCacheEntry,
 } from './useCachedVideo';
 export { formatLiveEventDate } from './liveEventDate';
+export { GlowmeetSection } from './recordings/GlowmeetSection';
+export { GlowmeetVideoView } from './recordings/GlowmeetVideoView';
+export {
+  RecordingVideoPlayer,
+  type RecordingVideoPlayerHandle,
+  type RecordingVideoPlayerProps,
+} from './recordings/RecordingVideoPlayer';
+export {
+  useLifeLiftHistory,
+  type LifeLiftHistory,
+} from './recordings/useLifeLiftHistory';

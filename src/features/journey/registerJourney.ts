@@ -1,5 +1,6 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { GlowmeetVideoView } from '@/features/home';
 import { StoryCameraPage } from './camera/StoryCameraPage';
 import { ShareStoriesPage } from './share/ShareStoriesPage';
 import { StoryPage } from './viewer/StoryPage';
@@ -16,10 +17,6 @@ const AddRemindersPage = placeholderPage({
 });
 const TreatmentComparisonPage = placeholderPage({
   name: PageName.TREATMENT_COMPARISON,
-  topBar: { transparent: true },
-});
-const GlowmeetVideoView = placeholderPage({
-  name: PageName.LIVE_LIFT_VIDEO_PAGE,
   topBar: { transparent: true },
 });
 

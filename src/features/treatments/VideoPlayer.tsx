@@ -1,20 +1,9 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import styled from 'styled-components/native';
 import { formatDurationToMinutesAndSeconds } from '@/data/formatters';
 import {
-  AnimationDuration,
   Asset,
   BodySecondary,
   IsSmallDevice,
@@ -22,8 +11,9 @@ import {
   Pressable,
   PressableIcon,
   VideoView,
+  useVideoControls,
+  type VideoControlsHandle,
   type VideoLoadInfo,
-  type VideoViewHandle,
 } from '@/ui';
 import {
   PauseCircleIcon,
@@ -32,18 +22,12 @@ import {
   SpeakerXMarkIcon,
 } from '@/ui/icons';
 
-/** Shown controls hide by themselves after this long while the video plays. */
-export const CONTROLS_AUTO_HIDE = 3000;
+export { CONTROLS_AUTO_HIDE } from '@/ui';
+
 const PROGRESS_INTERVAL = 1000;
-/** Past the end of any video. */
-const END_POSITION = 9999;
 const SMALL_DEVICE_HEIGHT_RATIO = 0.9;
 
-export type VideoPlayerHandle = {
-  /** Moves the video to its end, so it does not play on behind another page. */
-  finishVideo(): void;
-  isPlaying(): boolean;
-};
+export type VideoPlayerHandle = VideoControlsHandle;
 
 export interface VideoPlayerProps {
   src: string;
@@ -105,116 +89,34 @@ export function VideoPlayer({
 }: VideoPlayerProps) {
   const { width } = useWindowDimensions();
   const height = IsSmallDevice ? width * SMALL_DEVICE_HEIGHT_RATIO : width;
-  const video = useRef<VideoViewHandle>(null);
-  const [playing, setPlaying] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [muted, setMuted] = useState(false);
-  const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(0);
-  const [controlsVisible, setControlsVisible] = useState(false);
-  const opacity = useSharedValue(0);
-  const autoHide = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Handlers run between renders; they read the flag as it is now.
-  const playingNow = useRef(playing);
-  playingNow.current = playing;
-
-  const changePlaying = (next: boolean) => {
-    playingNow.current = next;
-    setPlaying(next);
-  };
-
-  const cancelAutoHide = () => {
-    if (autoHide.current !== null) {
-      clearTimeout(autoHide.current);
-      autoHide.current = null;
-    }
-  };
-
-  const showControls = useCallback(
-    (show: boolean) => {
-      opacity.value = withTiming(show ? 1 : 0, {
-        duration: AnimationDuration,
-      });
-      setControlsVisible(show);
-    },
-    [opacity],
-  );
-
-  const toggleControls = () => {
-    const fullyShown = opacity.value === 1;
-    cancelAutoHide();
-    showControls(!fullyShown);
-    if (!fullyShown && playingNow.current) {
-      autoHide.current = setTimeout(() => {
-        autoHide.current = null;
-        showControls(false);
-      }, CONTROLS_AUTO_HIDE);
-    }
-  };
-
-  useEffect(() => cancelAutoHide, []);
-
-  useImperativeHandle(ref, () => ({
-    finishVideo: () => video.current?.seek(END_POSITION),
-    isPlaying: () => playingNow.current,
-  }));
-
-  const handleLoad = (info: VideoLoadInfo) => {
-    setLoading(false);
-    setDuration(info.duration);
-    if (showControlsAtStart) {
-      toggleControls();
-    }
-    onLoad?.(info);
-  };
-
-  const handleProgress = (seconds: number) => {
-    onProgress?.(seconds);
-    setPosition(seconds);
-  };
-
-  const handleEnd = () => {
-    onEnd?.();
-    changePlaying(false);
+  const {
+    video,
+    playing,
+    loading,
+    muted,
+    position,
+    duration,
+    atEnd,
+    controlsVisible,
+    controlsStyle,
+    handleLoad,
+    handleProgress,
+    handleEnd,
+    togglePlay,
+    restart,
+    tapPlayer,
+    toggleMuted,
+  } = useVideoControls({
+    showControlsAtStart,
+    onTogglePlay,
+    onRestart,
+    onLoad,
+    onEnd,
+    onProgress,
     // The last progress report can fall short of the end; the end is the end.
-    setPosition(duration);
-    cancelAutoHide();
-    showControls(true);
-  };
-
-  const togglePlay = () => {
-    cancelAutoHide();
-    const next = !playingNow.current;
-    if (next) {
-      showControls(false);
-    }
-    onTogglePlay?.(next);
-    changePlaying(next);
-  };
-
-  const restart = () => {
-    video.current?.seek(0);
-    setPosition(0);
-    onRestart?.();
-    cancelAutoHide();
-    showControls(false);
-    changePlaying(true);
-  };
-
-  const tapPlayer = () => {
-    // Read before the toggle starts animating the layer.
-    const wasHidden = opacity.value === 0;
-    toggleControls();
-    if (wasHidden) {
-      if (playingNow.current) {
-        onTogglePlay?.(false);
-      }
-      changePlaying(false);
-    }
-  };
-
-  const controlsStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const atEnd = position === duration;
+    endAtDuration: true,
+    ref,
+  });
   const buttons = controlsVisible ? 'box-none' : 'none';
   const restartButton = (testID: string) => (
     <PressableIcon
@@ -281,7 +183,7 @@ export function VideoPlayer({
             renderIcon={muted ? SpeakerXMarkIcon : SpeakerWaveIcon}
             variant="white"
             accessibilityLabel={muted ? 'unmute' : 'mute'}
-            onPress={() => setMuted(value => !value)}
+            onPress={toggleMuted}
           />
         </BottomBarStyled>
       </Animated.View>

@@ -94,6 +94,12 @@ export {
   type VideoViewProps,
 } from './VideoView';
 export {
+  CONTROLS_AUTO_HIDE,
+  useVideoControls,
+  type VideoControlsHandle,
+  type VideoControlsOptions,
+} from './useVideoControls';
+export {
   useDebouncedCallback,
   type DebouncedCallback,
 } from './useDebouncedCallback';

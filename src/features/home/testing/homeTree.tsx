@@ -1,0 +1,72 @@
+import React from 'react';
+import {
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { renderWithProviders } from '../../../../jest/render';
+import {
+  PageName,
+  TabId,
+  TabNavigator,
+  TabStackNavigator,
+  createRootNavigator,
+  type BottomTab,
+  type Page,
+} from '@/app/navigation';
+import { testPage } from '@/app/navigation/testing/testPages';
+import { Container } from '@/appkit';
+import { StoresMap, globalStores } from '@/data/stores';
+import { HomeIcon } from '@/ui/icons';
+
+export interface HomeTreeOptions {
+  /** What the home tab's page shows. */
+  Body?: React.ComponentType;
+  /** Plain modals. */
+  modals?: Page[];
+  /** Modal stacks: their first page and the pages pushed inside. */
+  stacks?: { first: Page; pages: Page[] }[];
+}
+
+/**
+ * The real navigators with the app's stores: a home tab showing `Body`, and
+ * the modals and modal stacks as the app registers them. The stores start
+ * empty; the caller restores the container.
+ */
+export async function renderHomeTree({
+  Body,
+  modals = [],
+  stacks = [],
+}: HomeTreeOptions) {
+  Container.set(StoresMap, new Map());
+  const home = testPage(PageName.HOME, Body);
+  const tab: BottomTab = {
+    id: TabId.HOME,
+    name: TabId.HOME,
+    renderIcon: HomeIcon,
+    initialRouteName: PageName.HOME,
+    pages: [home],
+  };
+  function First() {
+    return (
+      <TabNavigator
+        tabStacks={[{ ...tab, component: TabStackNavigator(tab.pages) }]}
+      />
+    );
+  }
+  const Root = createRootNavigator({
+    RootNavigator: First,
+    modalsWithInternalNavigation: stacks.map(({ first, pages }) => ({
+      name: `${first.options.name}Stack`,
+      modal: first,
+      pages,
+      options: first.options,
+    })),
+    modals,
+  });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const rendered = await renderWithProviders(<Root />, {
+    navigation: { ref },
+    stores: globalStores,
+  });
+  return { ...rendered, ref, current: () => ref.getCurrentRoute() };
+}
