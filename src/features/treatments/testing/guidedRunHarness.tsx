@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
+import type { MockVideo } from '../../../../jest/mocks/react-native-video';
 import { ModalStackName } from '@/app/navigation';
 import type { AttachmentFragment } from '@/data/graphql/documents';
 import type { Device } from '@/data/stores';
@@ -68,9 +69,9 @@ export const runDevice = (alternativeMode = false): TreatmentDevice => ({
   alternativeMode,
 });
 
-export const videoMock = jest.requireMock<{
-  mockVideo: { load(duration: number): void; end(): void };
-}>('react-native-video').mockVideo;
+export const videoMock = jest.requireMock<{ mockVideo: MockVideo }>(
+  'react-native-video',
+).mockVideo;
 
 export const keepAwakeMock = jest.requireMock<{
   activateKeepAwake: jest.Mock;
@@ -115,11 +116,11 @@ export function guidedRunHarness() {
       );
       bridge.calls.splice(0, bridge.calls.length, ...kept);
     },
-    async openRun(device: TreatmentDevice) {
+    async openRun(device: TreatmentDevice, treatment = runTreatment) {
       await app.start({ devices: [library], selectedDevice: library });
       await act(async () => {
         const [, actions] = probe.run;
-        actions.setTreatment(mapTreatmentDetail(runTreatment, library)!);
+        actions.setTreatment(mapTreatmentDetail(treatment, library)!);
         actions.setTreatmentDevice(device);
       });
       await app.open(ModalStackName.PREP_STEPS as never);
