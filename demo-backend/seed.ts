@@ -133,7 +133,8 @@ export const treatments = [1, 2, 3].map(n => ({
   isFavorite: n === 1,
   isNew: n === 3,
   hasCompleted: false,
-  enablePhoto: true,
+  // One treatment without photos: its run goes from the prep steps straight to the device.
+  enablePhoto: n !== 3,
   preparationSteps: ['Cleanse your face', 'Apply the activator'],
   levelOfDifficulty: difficulty,
   requirements: {
