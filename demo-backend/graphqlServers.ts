@@ -7,6 +7,7 @@ import { ApolloServerPluginLandingPageDisabled } from '@apollo/server/plugin/dis
 import type { GraphQLSchema, IntrospectionQuery } from 'graphql';
 import type { DemoUser } from './auth';
 import * as seed from './seed';
+import { cartStorefrontRoot } from './shopCart';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -15,7 +16,8 @@ const require = createRequire(import.meta.url);
 const { buildClientSchema, buildSchema, GraphQLError } =
   require('graphql') as typeof import('graphql');
 
-export type GraphQLContext = { user: DemoUser | null };
+/** Who asks, and the origin the app's pages are served from. */
+export type GraphQLContext = { user: DemoUser | null; origin: string };
 
 /** The own backend's schema, as the app's documents are checked against it. */
 export function ownBackendSchema(): GraphQLSchema {
@@ -249,6 +251,7 @@ const storefrontRoot: Record<string, Resolver> = {
     return found ? storefrontProduct(found) : null;
   },
   collections: () => connection([]),
+  ...cartStorefrontRoot(() => seed.storefrontProducts.map(storefrontProduct)),
 };
 
 /** One GraphQL service: its schema checks every document and every answer. */

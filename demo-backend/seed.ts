@@ -267,6 +267,9 @@ export const storefrontProducts = [1, 2].map(n => ({
   price: n === 1 ? '299.0' : '39.0',
 }));
 
+/** Codes the demo store takes, each a share off the cart's subtotal. */
+export const storefrontDiscountCodes = [{ code: 'WELCOME10', percentOff: 10 }];
+
 /** The sign-up questionnaire, two questions of a few answers each. */
 export const intakeFormQuestions = [
   {

@@ -11,6 +11,7 @@ import {
   type DemoGraphQL,
 } from './graphqlServers';
 import { RequestLog } from './requestLog';
+import { SHOP_WEB_PATH, issueMultipass, shopWebPage } from './shopCart';
 import { legalPages, places as seedPlaces, seedUsers } from './seed';
 
 /** Where the app finds each service, relative to the backend's (or the page's) origin. */
@@ -43,6 +44,15 @@ export type DemoBackend = {
 };
 
 type Answer = { status: number; body: unknown };
+
+/** The origin the request was made to: the preview's when it came through it. */
+function originOf(request: IncomingMessage): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+const htmlPage = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<body><h1>${title}</h1>${body}</body></html>`;
 
 async function readBody(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -147,7 +157,7 @@ export async function startDemoBackend(
         search: url.search,
         body: parseJson(body),
       },
-      { user },
+      { user, origin: originOf(request) },
     );
   }
 
@@ -164,6 +174,11 @@ export async function startDemoBackend(
       return auth.renew(json);
     if (method === 'POST' && route.startsWith('/password-reset/'))
       return { status: 200, body: {} };
+    if (method === 'POST' && route === '/shopify/multipass') {
+      const user = await auth.userOf(request.headers.authorization);
+      if (!user) return { status: 401, body: { message: 'Not signed in' } };
+      return { status: 200, body: issueMultipass(originOf(request)) };
+    }
     if (route === '/user/info') {
       const user = await auth.userOf(request.headers.authorization);
       if (!user) return { status: 401, body: { message: 'Not signed in' } };
@@ -290,6 +305,19 @@ export async function startDemoBackend(
       response.end(answer.body);
       return;
     }
+    const shopPage =
+      method === 'GET' && path.startsWith(`${SHOP_WEB_PATH}/`)
+        ? shopWebPage(path.slice(SHOP_WEB_PATH.length))
+        : null;
+    if (shopPage) {
+      status = 200;
+      record();
+      response.writeHead(status, {
+        'content-type': 'text/html; charset=utf-8',
+      });
+      response.end(htmlPage(shopPage.title, shopPage.body));
+      return;
+    }
     const page = path.slice(DEMO_PATHS.legal.length + 1);
     const legal =
       path.startsWith(`${DEMO_PATHS.legal}/`) &&
@@ -303,10 +331,10 @@ export async function startDemoBackend(
         'content-type': 'text/html; charset=utf-8',
       });
       response.end(
-        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${legal.title}</title></head>` +
-          `<body><h1>${legal.title}</h1>${legal.paragraphs
-            .map(text => `<p>${text}</p>`)
-            .join('')}</body></html>`,
+        htmlPage(
+          legal.title,
+          legal.paragraphs.map(text => `<p>${text}</p>`).join(''),
+        ),
       );
       return;
     }

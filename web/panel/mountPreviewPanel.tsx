@@ -11,9 +11,10 @@ import {
 import { navigateFromContainer } from '@/app/navigation/hooks/navigateInTree';
 import { navigationRef } from '@/app/navigationRef';
 import { mapUrlToRedirect, redirectWithNavigation } from '@/app/redirects';
-import { PageName } from '@/app/navigation';
+import { ModalStackName, PageName } from '@/app/navigation';
 import type { Device } from '@/data/stores';
 import { scanPreviewCodes } from '@/features/journey/camera/visionCamera.web';
+import { CartRepository } from '@/features/shop';
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { linkedBLEBridge } from '@/native/linkedBLEBridge';
 import { onPreviewCall, previewRecord } from '@/web/previewCalls';
@@ -277,8 +278,23 @@ const PREVIEW_DEVICE: Device = {
   modelName: 'Quvela Lift',
 };
 
+// The variants of the demo store's first two products (demo-backend/seed.ts).
+const PREVIEW_CART_VARIANTS = [
+  'gid://shopify/ProductVariant/1001-variant',
+  'gid://shopify/ProductVariant/1002-variant',
+];
+
+/** Puts one of each demo product in the cart, as the product page would, and opens it. */
+async function openFilledCart(): Promise<void> {
+  for (const variantId of PREVIEW_CART_VARIANTS) {
+    await CartRepository.addToCart({ variantId, quantity: 1 });
+  }
+  navigateFromContainer(navigationRef, { stackId: ModalStackName.CART });
+}
+
 /** Pages whose way in is not built yet: the panel opens them meanwhile. */
 function Shortcuts() {
+  const [note, setNote] = useState('');
   return (
     <Section title="Pages without a way in yet">
       <button
@@ -292,7 +308,19 @@ function Shortcuts() {
         }}
       >
         Device registration
+      </button>{' '}
+      <button
+        type="button"
+        onClick={() => {
+          setNote('');
+          openFilledCart().catch(() =>
+            setNote('The demo products could not be put in the cart.'),
+          );
+        }}
+      >
+        Cart with the demo products
       </button>
+      {note ? <p>{note}</p> : null}
     </Section>
   );
 }

@@ -1,0 +1,86 @@
+import { expect, signInAsDemo, test } from './fixtures';
+
+test('the cart: a quantity changed, a refused and an accepted code, then the checkout sheet', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  const panel = page.getByRole('complementary', { name: 'Preview panel' });
+  await panel
+    .getByRole('button', { name: 'Cart with the demo products' })
+    .click();
+
+  const app = page.locator('#root');
+  const line = (title: string) =>
+    app.locator('[data-testid^="cart-item-gid:"]').filter({ hasText: title });
+  const checkout = app.getByTestId('cart-checkout');
+  await expect(line('Quvela Lift')).toBeVisible();
+  await expect(line('Activator Gel')).toBeVisible();
+  await expect(checkout).toHaveText('Checkout • $338');
+
+  // One more gel: the store takes it once the taps have paused.
+  await line('Activator Gel').getByRole('button', { name: 'Add' }).click();
+  await expect(checkout).toHaveText('Checkout • $377');
+
+  const field = app.getByLabel('Enter Promo Code');
+  await field.fill('NOPE');
+  await app.getByRole('button', { name: 'Apply' }).click();
+  await expect(
+    app.getByText(
+      'The code "NOPE" does not exist or there is another code already in use.',
+    ),
+  ).toBeVisible();
+  await expect(checkout).toHaveText('Checkout • $377');
+
+  await field.fill('WELCOME10');
+  await app.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Promo code updated successfully')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'WELCOME10' })).toBeVisible();
+  await expect(app.getByText('Total Savings $37.70')).toBeVisible();
+  await expect(checkout).toHaveText('Checkout • $339.30');
+  await expect(field).toHaveValue('');
+
+  const opened = page.waitForEvent('popup');
+  await checkout.click();
+  const shop = await opened;
+  await expect(
+    shop.getByRole('heading', { name: 'Demo checkout' }),
+  ).toBeVisible();
+  await expect(shop.getByText('3 items.')).toBeVisible();
+
+  const sheet = await demo.calls(page, 'CheckoutSheet');
+  const checkoutUrl = shop.url();
+  expect(sheet.filter(call => call.method === 'preload')).toEqual([
+    { service: 'CheckoutSheet', method: 'preload', args: [checkoutUrl] },
+  ]);
+  expect(sheet.at(-1)).toEqual({
+    service: 'CheckoutSheet',
+    method: 'present',
+    args: [checkoutUrl],
+  });
+  const events = (await demo.calls(page, 'FirebaseAnalytics'))
+    .filter(call => call.method === 'logEvent')
+    .map(call => call.args[0]);
+  expect(events).toEqual(
+    expect.arrayContaining(['view_cart', 'add_to_cart', 'begin_checkout']),
+  );
+
+  // The cart was tied to the customer once, through a multipass token.
+  const requests = await demo.requests();
+  expect(
+    requests.filter(request => request.path.endsWith('/shopify/multipass')),
+  ).toEqual([expect.objectContaining({ status: 200, authorized: true })]);
+  const operations = requests
+    .filter(request => request.path.startsWith('/storefront/api'))
+    .map(request => request.operationName);
+  expect(operations).toEqual(
+    expect.arrayContaining([
+      'CustomerAccessTokenCreateWithMultipass',
+      'CartUpdateBuyerIdentity',
+      'CartUpdateLines',
+    ]),
+  );
+  expect(
+    operations.filter(name => name === 'CartDiscountCodesUpdate'),
+  ).toHaveLength(2);
+});
