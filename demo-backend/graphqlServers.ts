@@ -8,6 +8,7 @@ import type { GraphQLSchema, IntrospectionQuery } from 'graphql';
 import type { DemoUser } from './auth';
 import * as seed from './seed';
 import { cartStorefrontRoot } from './shopCart';
+import { demoSale } from './shopSale';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -173,7 +174,7 @@ const ownBackendRoot: Record<string, Resolver> = {
     seed.liveStreamEvents.filter(event =>
       (args.statuses as string[]).includes(event.status),
     ),
-  sale: () => null,
+  sale: demoSale.answer,
   shopBanners: () => [],
   showcaseCategories: () => [],
   favoriteProducts: (_args, context) => {

@@ -268,7 +268,41 @@ export const storefrontProducts = [1, 2].map(n => ({
 }));
 
 /** Codes the demo store takes, each a share off the cart's subtotal. */
-export const storefrontDiscountCodes = [{ code: 'WELCOME10', percentOff: 10 }];
+export const storefrontDiscountCodes = [
+  { code: 'WELCOME10', percentOff: 10 },
+  { code: 'SPRING20', percentOff: 20 },
+];
+
+/** The sale announced while a journey runs it: a code, a splash and a banner. */
+export const sale = {
+  __typename: 'Sale',
+  title: 'Spring Sale',
+  discountCode: 'SPRING20',
+  splashScreen: {
+    __typename: 'SaleSplashScreen',
+    id: 'splash-spring',
+    buttonTitle: 'Start your lift',
+    buttonTitleColor: '#FFFFFF',
+    buttonColor: '0x8A3B4C',
+    title: 'Spring Sale',
+    titleColor: 'FFFFFF',
+    description: '20% off everything until Sunday.',
+    descriptionColor: '#FFFFFF',
+    imageUrl: picture('sale-splash'),
+    redirect: {
+      __typename: 'Redirect',
+      type: 'TREATMENT',
+      param: 'treatment-1',
+    },
+  },
+  banner: {
+    __typename: 'SaleBanner',
+    title: '20% off with SPRING20',
+    color: '#8A3B4C',
+    titleColor: '#FFFFFF',
+    redirect: null,
+  },
+};
 
 /** The sign-up questionnaire, two questions of a few answers each. */
 export const intakeFormQuestions = [

@@ -12,6 +12,7 @@ import {
 } from './graphqlServers';
 import { RequestLog } from './requestLog';
 import { SHOP_WEB_PATH, issueMultipass, shopWebPage } from './shopCart';
+import { demoSale } from './shopSale';
 import { legalPages, places as seedPlaces, seedUsers } from './seed';
 
 /** Where the app finds each service, relative to the backend's (or the page's) origin. */
@@ -243,6 +244,17 @@ export async function startDemoBackend(
     if (path === `${DEMO_PATHS.control}/requests`) {
       if (method === 'DELETE') log.clear();
       send(response, { status: 200, body: log.list() });
+      return;
+    }
+    // PUT /__demo/sale starts the seed's sale, DELETE ends it.
+    if (path === `${DEMO_PATHS.control}/sale`) {
+      if (method === 'PUT') demoSale.start();
+      else if (method === 'DELETE') demoSale.stop();
+      else {
+        send(response, { status: 405, body: { message: 'PUT or DELETE' } });
+        return;
+      }
+      send(response, { status: 200, body: { running: method === 'PUT' } });
       return;
     }
     if (path.startsWith(`${DEMO_PATHS.control}/auth`)) {

@@ -14,6 +14,8 @@ export type Demo = {
   /** What the page's stand-ins for the phone's libraries were asked. */
   calls(page: Page, service?: string): Promise<PreviewCall[]>;
   /** The auth service's controls; every journey starts from its start settings. */
+  /** Starts the seed's sale; every journey starts without one. */
+  startSale(): Promise<void>;
   auth: {
     /** How sessions issued from now on are made (e.g. a short token lifetime). */
     configure(settings: Partial<AuthSettings>): Promise<void>;
@@ -42,6 +44,7 @@ export const test = base.extend<{ demo: Demo }>({
     };
     await ok(request.delete(`${url}/__demo/requests`));
     await ok(request.delete(`${url}/__demo/auth`));
+    await ok(request.delete(`${url}/__demo/sale`));
     await provide({
       url,
       requests: async () =>
@@ -54,6 +57,7 @@ export const test = base.extend<{ demo: Demo }>({
         );
         return service ? calls.filter(call => call.service === service) : calls;
       },
+      startSale: () => ok(request.put(`${url}/__demo/sale`)),
       auth: {
         configure: settings =>
           ok(request.put(`${url}/__demo/auth`, { data: settings })),
