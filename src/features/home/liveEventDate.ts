@@ -40,7 +40,12 @@ const momentToken =
 const hasZone = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
 const hasTime = /T\d{2}/;
 
-function toDate(value: string | Date): Date {
+/**
+ * A live event's time as a moment: a text is the backend's UTC time, and
+ * one written without a zone is read as UTC too. An unreadable text gives an
+ * invalid date.
+ */
+export function parseLiveEventDate(value: string | Date): Date {
   if (value instanceof Date) {
     return value;
   }
@@ -59,7 +64,7 @@ export function formatLiveEventDate(
   date: string | Date,
   pattern: string = appStrings.zoviVade.datePattern,
 ): string {
-  const value = toDate(date);
+  const value = parseLiveEventDate(date);
   if (!isValid(value)) {
     return '';
   }
