@@ -1,6 +1,8 @@
 // Runs after the test framework is installed: matchers and per-test hooks.
 import { configure } from '@testing-library/react-native';
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
+import { ivsPreviewViewSimulator } from '@/native/IVSPreviewViewSimulator';
+import { zoviVadePlayerSimulator } from '@/native/ZoviVadePlayerSimulator';
 
 // A full run loads every core; waits sized for an idle machine time out
 // there. Generous limits keep slow runs green without hiding a hang.
@@ -28,3 +30,9 @@ afterEach(() =>
     )
     .mockOpSqlite.reset(),
 );
+
+// The live-stream simulators likewise: starts, automatic timers and listeners.
+afterEach(() => {
+  ivsPreviewViewSimulator.reset();
+  zoviVadePlayerSimulator.reset();
+});
