@@ -7,6 +7,8 @@ const transpiledPackages = [
   'styled-components',
   'react-native-.*',
   'uuid',
+  // Its own copy of uuid is an ES module too.
+  'amazon-ivs-chat-messaging',
 ];
 
 // Dates in tests are read in a fixed zone that is not UTC, so local-vs-UTC slips show.
