@@ -138,8 +138,14 @@ interface KnownPageParams {
     articleHandle?: string;
   };
   FeedDetailPage: { feedId?: string; feed?: unknown };
-  ZoviVadeStreamPage: { liveEventId?: string; liveEvent?: unknown };
-  ZoviVadeDetailPage: { liveEventId?: string; zoviVade?: unknown };
+  ZoviVadeStreamPage: {
+    liveEventId?: string;
+    liveEvent?: LiveStreamEventFragment;
+  };
+  ZoviVadeDetailPage: {
+    liveEventId?: string;
+    zoviVade?: LiveStreamEventFragment;
+  };
   /** A completed event with its recording. */
   GlowmeetVideoView: { liveEvent: LiveStreamEventFragment };
   MyJourneyPage: undefined;

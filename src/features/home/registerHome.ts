@@ -4,6 +4,8 @@ import { MigrationPage, OnboardingWhatsNewPage } from '@/features/account';
 import { SaleSplashScreenPage } from '@/features/shop';
 import { FilterPage } from '@/features/treatments';
 import { appStrings } from '@/app/strings';
+import { ZoviVadeDetailPage } from './live/ZoviVadeDetailPage';
+import { ZoviVadeStreamPage } from './live/ZoviVadeStreamPage';
 
 // The home pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
@@ -16,14 +18,6 @@ const VideoStoryListPage = placeholderPage({
 });
 const VideoStoryDetailPage = placeholderPage({
   name: PageName.VIDEO_STORY_DETAIL_PAGE,
-  topBar: { transparent: true },
-});
-const ZoviVadeStreamPage = placeholderPage({
-  name: PageName.LIVE_LIFT_STREAM_PAGE,
-  topBar: { transparent: true },
-});
-const ZoviVadeDetailPage = placeholderPage({
-  name: PageName.LIVE_LIFT_PAGE,
   topBar: { transparent: true },
 });
 const ContactUsPage = placeholderPage({
