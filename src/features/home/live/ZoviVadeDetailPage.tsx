@@ -119,7 +119,7 @@ export function ZoviVadeDetailPage() {
         error={query.error !== undefined}
       >
         <LoadingState.Shimmer>
-          <OverlayLoading />
+          <OverlayLoading testID="live-event-loading" />
         </LoadingState.Shimmer>
         <LoadingState.EmptyState>
           <Placeholders.GenericError />
