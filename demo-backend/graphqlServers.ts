@@ -82,6 +82,26 @@ function seedTreatment(id: unknown): (typeof seed.treatments)[number] {
   }
   return found;
 }
+// Reservations made while the backend runs, as "user id:list id".
+const rsvps = new Set<string>();
+let issuedTokens = 0;
+
+function upcomingEvent(
+  matches: (event: (typeof seed.liveStreamEvents)[number]) => boolean,
+): (typeof seed.liveStreamEvents)[number] {
+  const found = seed.liveStreamEvents.find(
+    event =>
+      matches(event) &&
+      (event.status === 'PENDING' || event.status === 'STREAMING'),
+  );
+  if (!found) {
+    throw new GraphQLError('No upcoming live event matches', {
+      extensions: { code: 'NOT_FOUND' },
+    });
+  }
+  return found;
+}
+
 // Warranty registrations made while the backend runs, by serial number.
 const registrations = new Map<string, Record<string, unknown>>();
 
@@ -170,10 +190,46 @@ const ownBackendRoot: Record<string, Resolver> = {
     userRecommendation: [seed.routines[0], seed.treatments[1]],
   }),
   videosHubs: () => [],
-  liveStreamEvents: args =>
-    seed.liveStreamEvents.filter(event =>
-      (args.statuses as string[]).includes(event.status),
-    ),
+  liveStreamEvents: (args, context) =>
+    seed.liveStreamEvents
+      .filter(event => (args.statuses as string[]).includes(event.status))
+      .map(event => ({
+        ...event,
+        subscribed:
+          event.subscribed ||
+          (context.user !== null &&
+            rsvps.has(`${context.user.id}:${event.klaviyoListId}`)),
+      })),
+  liveStreamingParticipantToken: (args, context) => {
+    const user = signedIn(context);
+    upcomingEvent(event => event.id === args.eventId);
+    issuedTokens += 1;
+    return {
+      participantToken: `demo-participant-${issuedTokens}`,
+      // The chat service puts the token's attributes on every message the
+      // user sends; the preview's chat room reads them from here.
+      chatToken: `demo-chat:${JSON.stringify({
+        userId: user.id,
+        attributes: { userName: `${user.firstName} ${user.lastName}` },
+      })}`,
+    };
+  },
+  liveStreamingProcessRsvp: (args, context) => {
+    const user = signedIn(context);
+    const { listId, subscribe } = args.eventData as {
+      listId: string;
+      subscribe: boolean;
+    };
+    // Only the list of an event one can still attend takes subscribers.
+    upcomingEvent(event => event.klaviyoListId === listId);
+    const key = `${user.id}:${listId}`;
+    if (subscribe) {
+      rsvps.add(key);
+    } else {
+      rsvps.delete(key);
+    }
+    return { listId, userId: user.id, message: null };
+  },
   sale: demoSale.answer,
   shopBanners: () => [],
   showcaseCategories: () => [],

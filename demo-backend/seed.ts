@@ -238,6 +238,19 @@ export const liveStreamEvents = [
     preloadingBanner: null,
     subscribed: false,
   },
+  {
+    id: 'live-2',
+    topic: 'Glow session, live now',
+    description: 'Join the chat and lift along.',
+    scheduledOn: '2026-01-02T17:00:00.000Z',
+    thumbnailImage: picture('live-2'),
+    ivsStreamingUrl: null,
+    liveEventRecordingUrl: null,
+    status: 'STREAMING',
+    klaviyoListId: 'list-2',
+    preloadingBanner: picture('live-2-banner'),
+    subscribed: true,
+  },
 ];
 
 export const userAwards = [
