@@ -29,7 +29,7 @@ afterEach(() => {
 
 const tokens = (participantToken: string, chatToken: string) => ({
   liveStreamingParticipantToken: {
-    __typename: 'LiveStreamingParticipantToken',
+    __typename: 'LiveStreamingParticipantToken' as const,
     participantToken,
     chatToken,
   },
