@@ -84,3 +84,41 @@ test('the cart: a quantity changed, a refused and an accepted code, then the che
     operations.filter(name => name === 'CartDiscountCodesUpdate'),
   ).toHaveLength(2);
 });
+
+test('with a sale running, the cart holds its code under its banner, and the code cannot be taken off', async ({
+  page,
+  demo,
+}) => {
+  await demo.startSale();
+  await signInAsDemo(page, demo);
+  const panel = page.getByRole('complementary', { name: 'Preview panel' });
+  await panel
+    .getByRole('button', { name: 'Cart with the demo products' })
+    .click();
+
+  const app = page.locator('#root');
+  await expect(app.getByTestId('announcement-bar')).toHaveText(
+    '20% off with SPRING20',
+  );
+  const saleCode = app.getByRole('button', { name: 'SPRING20' });
+  await expect(saleCode).toBeVisible();
+  await expect(saleCode).toBeDisabled();
+  await expect(saleCode.getByTestId('discount-label-close')).toHaveCount(0);
+  await expect(app.getByText('Total Savings $67.60')).toBeVisible();
+  await expect(app.getByTestId('cart-checkout')).toHaveText(
+    'Checkout • $270.40',
+  );
+
+  // A code of the shopper's own can be taken off again; the sale's stays.
+  const field = app.getByLabel('Enter Promo Code');
+  await field.fill('WELCOME10');
+  await app.getByRole('button', { name: 'Apply' }).click();
+  const ownCode = app.getByRole('button', { name: 'WELCOME10' });
+  await expect(ownCode).toBeVisible();
+  await ownCode.click();
+  await expect(ownCode).toHaveCount(0);
+  await expect(saleCode).toBeVisible();
+  await expect(app.getByTestId('cart-checkout')).toHaveText(
+    'Checkout • $270.40',
+  );
+});
