@@ -117,6 +117,19 @@ describe('opening the cart', () => {
     ).toBeTruthy();
   });
 
+  it('shows a cart that costs nothing as "$0", not as a missing total', async () => {
+    bed().store.prices[VARIANT] = '0';
+    const id = bed().store.seed([
+      { variantId: VARIANT, quantity: 1, attributes: [] },
+    ]);
+    await Container.get(CartLocalDatasource).setId(id);
+    await app.start();
+    await app.open('CartPageStack');
+
+    await waitFor(() => expect(sentNames()).toContain('view_cart'));
+    expect(within(checkoutButton()).getByText('Checkout • $0')).toBeTruthy();
+  });
+
   it('shows the error placeholder and a flash message when the sign-in fails', async () => {
     bed().multipass = { status: 500 };
     await app.start();
