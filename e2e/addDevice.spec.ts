@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTabs, signInAsDemo, test } from './fixtures';
+import { expect, expectTabs, openLink, signInAsDemo, test } from './fixtures';
 
 /** Hands the add-device link to the app, as the phone does when it is opened. */
 async function openAddDeviceLink(page: Page): Promise<void> {
-  const panel = page.getByRole('complementary', { name: 'Preview panel' });
-  const links = panel.getByRole('region', { name: 'Links' });
-  await links
-    .getByLabel('Link', { exact: true })
-    .fill('https://www.quvela.example/add-device');
-  await links.getByRole('button', { name: 'Open link' }).click();
+  await openLink(page, 'https://www.quvela.example/add-device');
   await expect(page.getByText('Quvela Mini', { exact: true })).toBeVisible();
 }
 

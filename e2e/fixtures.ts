@@ -13,9 +13,9 @@ export type Demo = {
   requests(): Promise<LoggedRequest[]>;
   /** What the page's stand-ins for the phone's libraries were asked. */
   calls(page: Page, service?: string): Promise<PreviewCall[]>;
-  /** The auth service's controls; every journey starts from its start settings. */
   /** Starts the seed's sale; every journey starts without one. */
   startSale(): Promise<void>;
+  /** The auth service's controls; every journey starts from its start settings. */
   auth: {
     /** How sessions issued from now on are made (e.g. a short token lifetime). */
     configure(settings: Partial<AuthSettings>): Promise<void>;
@@ -173,4 +173,12 @@ export async function signUp(
     await expect(page.getByLabel('First Name')).toBeVisible();
   }
   await page.getByRole('button', { name: 'Create Account' }).click();
+}
+
+/** Hands the app a link through the preview panel, as the phone does when one is tapped elsewhere. */
+export async function openLink(page: Page, link: string): Promise<void> {
+  const panel = page.getByRole('complementary', { name: 'Preview panel' });
+  const links = panel.getByRole('region', { name: 'Links' });
+  await links.getByLabel('Link', { exact: true }).fill(link);
+  await links.getByRole('button', { name: 'Open link' }).click();
 }

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTabs, signInAsDemo, test } from './fixtures';
-
-/** Hands the app a link, as the phone does when one is tapped elsewhere. */
-async function openLink(page: Page, link: string): Promise<void> {
-  const panel = page.getByRole('complementary', { name: 'Preview panel' });
-  await panel.getByRole('textbox', { name: 'Link' }).fill(link);
-  await panel.getByRole('button', { name: 'Open link' }).click();
-}
+import { expect, expectTabs, openLink, signInAsDemo, test } from './fixtures';
 
 /** Pairs the panel's smart device and adds it without any head. */
 async function pairWithoutHeads(page: Page): Promise<void> {

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BleDevicePowerState } from '@/features/devices';
-import type { BLEBridgeMethod } from '@/native/bleBridgeTypes';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
 import {
   guidedRunHarness,
@@ -111,36 +110,8 @@ describe('a Bluetooth run', () => {
   });
 });
 
-describe('a failed queue command or power-off polling', () => {
-  it.each([{ method: 'queueTreatmentToDevice' as BLEBridgeMethod, calls: 2 }])(
-    'a failed $method shows the error; "Try again" repeats it and goes on',
-    async ({ method, calls }) => {
-      await openRun(runDevice());
-      await link();
-      bridge.device()!.state.treatmentHeadId = 1;
-      bridge.failNext(method, {
-        errorType: 'BleConnectionError',
-        errorMessage: 'Link lost',
-      });
-      await press('Continue');
-      await finishDownloads();
-      if (method === 'startPowerOffPolling') {
-        await playSection();
-      }
-      expect(screen.getByText('Link lost')).toBeTruthy();
-      // An outer async act would wait on the new polling, which the
-      // simulator holds until the device is switched off.
-      fireEvent.press(screen.getByText('Try again'));
-      await settle();
-      if (method === 'startPowerOffPolling') {
-        await act(async () => bridge.device()!.powerOff());
-        await settle();
-        await settle();
-        expect(top()).toBe('PrepareForLiftPage');
-      } else {
-        expect(top()).toBe('TreatmentStepsPage');
-      }
-      expect(bridge.callsOf(method).length).toBe(calls);
-    },
-  );
+// Each failure runs in a file of its own, on a fresh simulator.
+describe('a failed queue command', () => {
+  it('shows the error; "Try again" sends it again and the run goes on', () =>
+    run.retriesAfterFailure('queueTreatmentToDevice'));
 });

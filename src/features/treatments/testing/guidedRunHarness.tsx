@@ -160,6 +160,38 @@ export function guidedRunHarness() {
       await settle();
       await settle();
     },
+    /**
+     * Fails `method` once on a device that holds the first head: the error
+     * shows, "Try again" sends it again and the run goes on.
+     */
+    async retriesAfterFailure(
+      method: 'queueTreatmentToDevice' | 'startPowerOffPolling',
+    ) {
+      await harness.openRun(runDevice());
+      await harness.link();
+      bridge.device()!.state.treatmentHeadId = 1;
+      bridge.failNext(method, {
+        errorType: 'BleConnectionError',
+        errorMessage: 'Link lost',
+      });
+      await harness.press('Continue');
+      await harness.finishDownloads();
+      if (method === 'startPowerOffPolling') {
+        await harness.playSection();
+      }
+      expect(screen.getByText('Link lost')).toBeTruthy();
+      // An outer async act would wait on the new polling, which the
+      // simulator holds until the device is switched off.
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      if (method === 'startPowerOffPolling') {
+        await harness.powerOff();
+        expect(harness.top()).toBe('PrepareForLiftPage');
+      } else {
+        expect(harness.top()).toBe('TreatmentStepsPage');
+      }
+      expect(bridge.callsOf(method)).toHaveLength(2);
+    },
     async changeHead(headId: number) {
       await act(async () => bridge.device()!.changeHead(headId));
       await settle();
