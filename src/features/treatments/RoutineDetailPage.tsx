@@ -26,9 +26,6 @@ import {
   H1,
   HorizontalCarousel,
   ImageCard,
-  LoadingState,
-  OverlayLoading,
-  Placeholders,
   Root,
   Scroll,
   Thumbnail,
@@ -37,6 +34,7 @@ import {
 } from '@/ui';
 import { CalendarIcon } from '@/ui/icons';
 import { IconWithText } from './IconWithText';
+import { ListItemLoadingState } from './ListItemLoadingState';
 import type { Treatment } from './mapTreatment';
 import { useRoutines } from './useRoutines';
 
@@ -179,22 +177,9 @@ export function RoutineDetailPage() {
 
   return (
     <Root>
-      <LoadingState
-        data={!!routine}
-        loading={list.loading}
-        error={!!list.error}
-      >
-        <LoadingState.Shimmer>
-          <OverlayLoading testID="page-loading" />
-        </LoadingState.Shimmer>
-        <LoadingState.ErrorPlaceholder>
-          <Placeholders.GenericError error={list.error} onTap={list.refetch} />
-        </LoadingState.ErrorPlaceholder>
-        <LoadingState.EmptyState>
-          <Placeholders.GenericError />
-        </LoadingState.EmptyState>
+      <ListItemLoadingState found={!!routine} list={list}>
         {routine ? <RoutineContent routine={routine} /> : null}
-      </LoadingState>
+      </ListItemLoadingState>
     </Root>
   );
 }

@@ -26,15 +26,13 @@ import {
   HorizontalCarousel,
   InputCaptionError,
   LinkButton,
-  LoadingState,
-  OverlayLoading,
-  Placeholders,
   Root,
   Scroll,
   VBox,
   VSeparator,
 } from '@/ui';
 import { CheckIcon, HeartIcon, type Glyph } from '@/ui/icons';
+import { ListItemLoadingState } from './ListItemLoadingState';
 import type { Treatment } from './mapTreatment';
 import { mapTreatmentDetail, type TreatmentDetail } from './mapTreatmentDetail';
 import { MissingAttachments } from './MissingAttachments';
@@ -354,20 +352,7 @@ export function TreatmentDetailPage() {
 
   return (
     <Root>
-      <LoadingState
-        data={!!treatment}
-        loading={list.loading}
-        error={!!list.error}
-      >
-        <LoadingState.Shimmer>
-          <OverlayLoading testID="page-loading" />
-        </LoadingState.Shimmer>
-        <LoadingState.ErrorPlaceholder>
-          <Placeholders.GenericError error={list.error} onTap={list.refetch} />
-        </LoadingState.ErrorPlaceholder>
-        <LoadingState.EmptyState>
-          <Placeholders.GenericError />
-        </LoadingState.EmptyState>
+      <ListItemLoadingState found={!!treatment} list={list}>
         {treatment ? (
           <TreatmentContent
             treatment={treatment}
@@ -376,7 +361,7 @@ export function TreatmentDetailPage() {
             weekTreatments={records.data?.summary.totalTreatments ?? 0}
           />
         ) : null}
-      </LoadingState>
+      </ListItemLoadingState>
     </Root>
   );
 }
