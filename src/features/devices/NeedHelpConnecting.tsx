@@ -1,16 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import {
-  Body,
-  BottomSafeArea,
-  BottomSheet,
-  Button,
-  H3,
-  LinkButton,
-  type BottomSheetHandle,
-} from '@/ui';
-import { Bullet } from './Bullet';
+import { Button, LinkButton } from '@/ui';
+import { NumberedListSheet } from './NumberedListSheet';
 
 /** From this press of "Connect" on, the help link shows. */
 const PRESSES_BEFORE_HELP = 2;
@@ -20,41 +12,17 @@ const ViewStyled = styled.View`
   gap: ${({ theme }) => theme.spacing.small}px;
 `;
 
-const SheetBodyStyled = styled.View`
-  padding: 0 ${({ theme }) => theme.spacing.gutter}px;
-  gap: ${({ theme }) => theme.spacing.medium}px;
-`;
-
-const TipStyled = styled.View`
-  flex-direction: row;
-  align-items: center;
-  gap: ${({ theme }) => theme.spacing.small}px;
-`;
-
-const TipTextStyled = styled(Body)`
-  flex: 1;
-`;
-
 function HelpSheet({ onClose }: { onClose: () => void }) {
-  const sheet = useRef<BottomSheetHandle>(null);
   const texts = appStrings.myDevices.needHelpConnecting;
   return (
-    <BottomSheet ref={sheet} title="" onDismiss={onClose}>
-      <SheetBodyStyled>
-        <H3 center>{texts.title}</H3>
-        {texts.items.map((tip, index) => (
-          <TipStyled key={tip}>
-            <Bullet text={String(index + 1)} />
-            <TipTextStyled>{tip}</TipTextStyled>
-          </TipStyled>
-        ))}
-        <Button.Primary
-          text={texts.ok}
-          onTap={() => sheet.current?.dismiss(onClose)}
-        />
-        <BottomSafeArea />
-      </SheetBodyStyled>
-    </BottomSheet>
+    <NumberedListSheet
+      title={texts.title}
+      items={texts.items}
+      onDismiss={onClose}
+      renderActions={close => (
+        <Button.Primary text={texts.ok} onTap={() => close(onClose)} />
+      )}
+    />
   );
 }
 

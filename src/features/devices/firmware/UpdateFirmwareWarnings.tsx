@@ -1,31 +1,7 @@
-import React, { useRef } from 'react';
-import styled from 'styled-components/native';
+import React from 'react';
 import { appStrings } from '@/app/strings';
-import {
-  Body,
-  BottomSafeArea,
-  BottomSheet,
-  Button,
-  H3,
-  LinkButton,
-  type BottomSheetHandle,
-} from '@/ui';
-import { Bullet } from '../Bullet';
-
-const SheetBodyStyled = styled.View`
-  padding: 0 ${({ theme }) => theme.spacing.gutter}px;
-  gap: ${({ theme }) => theme.spacing.medium}px;
-`;
-
-const ItemStyled = styled.View`
-  flex-direction: row;
-  align-items: center;
-  gap: ${({ theme }) => theme.spacing.small}px;
-`;
-
-const ItemTextStyled = styled(Body)`
-  flex: 1;
-`;
+import { Button, LinkButton } from '@/ui';
+import { NumberedListSheet } from '../NumberedListSheet';
 
 export interface UpdateFirmwareWarningsProps {
   /** Called once the sheet has slid away after "Start Download". */
@@ -39,28 +15,19 @@ export function UpdateFirmwareWarnings({
   onStart,
   onDismiss,
 }: UpdateFirmwareWarningsProps) {
-  const sheet = useRef<BottomSheetHandle>(null);
   const texts = appStrings.updateFirmwarePermission.warnings;
   return (
-    <BottomSheet ref={sheet} testID="firmware-warnings" onDismiss={onDismiss}>
-      <SheetBodyStyled>
-        <H3 center>{texts.title}</H3>
-        {texts.items.map((item, index) => (
-          <ItemStyled key={item}>
-            <Bullet text={String(index + 1)} />
-            <ItemTextStyled>{item}</ItemTextStyled>
-          </ItemStyled>
-        ))}
-        <Button.Primary
-          text={texts.start}
-          onTap={() => sheet.current?.dismiss(onStart)}
-        />
-        <LinkButton
-          text={texts.cancel}
-          onTap={() => sheet.current?.dismiss(onDismiss)}
-        />
-        <BottomSafeArea />
-      </SheetBodyStyled>
-    </BottomSheet>
+    <NumberedListSheet
+      testID="firmware-warnings"
+      title={texts.title}
+      items={texts.items}
+      onDismiss={onDismiss}
+      renderActions={close => (
+        <>
+          <Button.Primary text={texts.start} onTap={() => close(onStart)} />
+          <LinkButton text={texts.cancel} onTap={() => close(onDismiss)} />
+        </>
+      )}
+    />
   );
 }
