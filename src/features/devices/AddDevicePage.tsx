@@ -17,7 +17,6 @@ import {
   Button,
   Columns,
   LinkButton,
-  LoadingState,
   Placeholders,
   Root,
   Scroll,
@@ -27,7 +26,7 @@ import {
   type BottomSheetHandle,
 } from '@/ui';
 import { ExclamationCircleIcon } from '@/ui/icons';
-import { CatalogueShimmer } from './CatalogueShimmer';
+import { CatalogueLoadingState } from './CatalogueLoadingState';
 import { mergeModels } from './mergeModels';
 import type { DeviceModel } from './models/DeviceModel';
 import { useDeviceModels } from './models/useDeviceModels';
@@ -152,29 +151,17 @@ export function AddDevicePage() {
 
   return (
     <Root>
-      <LoadingState
-        data={models.length > 0}
-        loading={catalogue.loading}
-        error={!!catalogue.error}
+      <CatalogueLoadingState
+        catalogue={catalogue}
+        found={models.length > 0}
+        empty={<Placeholders.EmptyCategory />}
       >
-        <LoadingState.Shimmer>
-          <CatalogueShimmer />
-        </LoadingState.Shimmer>
-        <LoadingState.ErrorPlaceholder>
-          <Placeholders.GenericError
-            error={catalogue.error}
-            onTap={catalogue.refetch}
-          />
-        </LoadingState.ErrorPlaceholder>
-        <LoadingState.EmptyState>
-          <Placeholders.EmptyCategory />
-        </LoadingState.EmptyState>
         <Scroll>
           <VSeparator />
           <Columns data={models} renderItem={renderItem} />
           <BottomSafeArea />
         </Scroll>
-      </LoadingState>
+      </CatalogueLoadingState>
       {sheetModel ? (
         <AddAnotherSheet
           model={sheetModel}

@@ -9,13 +9,12 @@ import {
   Button,
   Columns,
   H3,
-  LoadingState,
   Placeholders,
   Root,
   Scroll,
   VSeparator,
 } from '@/ui';
-import { CatalogueShimmer } from '../CatalogueShimmer';
+import { CatalogueLoadingState } from '../CatalogueLoadingState';
 import type { DeviceAttachment, DeviceModel } from '../models/DeviceModel';
 import { mapAttachmentFragmentToAttachment } from '../models/deviceMappers';
 import { useDeviceModels } from '../models/useDeviceModels';
@@ -79,23 +78,13 @@ export function AddAttachmentsPage() {
 
   return (
     <Root>
-      <LoadingState
-        data={models.length > 0}
-        loading={catalogue.loading}
-        error={!!catalogue.error}
-      >
-        <LoadingState.Shimmer>
-          <CatalogueShimmer />
-        </LoadingState.Shimmer>
-        <LoadingState.ErrorPlaceholder>
-          <Placeholders.GenericError
-            error={catalogue.error}
-            onTap={catalogue.refetch}
-          />
-        </LoadingState.ErrorPlaceholder>
-        <LoadingState.EmptyState>
+      <CatalogueLoadingState
+        catalogue={catalogue}
+        found={models.length > 0}
+        empty={
           <Placeholders.EmptyCategory description={texts.emptyDescription} />
-        </LoadingState.EmptyState>
+        }
+      >
         <Scroll>
           {models.map((model, index) => (
             <React.Fragment key={`${model.id}-${index}`}>
@@ -126,7 +115,7 @@ export function AddAttachmentsPage() {
           </PaddedStyled>
           <BottomSafeArea />
         </Scroll>
-      </LoadingState>
+      </CatalogueLoadingState>
     </Root>
   );
 }
