@@ -150,6 +150,14 @@ interface KnownPageParams {
   GlowmeetVideoView: { liveEvent: LiveStreamEventFragment };
   MyJourneyPage: undefined;
   StoryPage: { initialSelectedStory: StoryParam; autoPlay?: boolean };
+  /** The photos of one treatment record; before and after are always given. */
+  TreatmentComparisonPage: {
+    beforeImage: string;
+    afterImage: string;
+    halfwayImage?: string | null;
+    treatmentId: string;
+    treatmentName: string;
+  };
   ShareStoriesPage: {
     selectedStories: ShareStoryParam[];
     label?: string;

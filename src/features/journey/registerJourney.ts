@@ -1,25 +1,13 @@
-import { Navigation, PageName, placeholderPage } from '@/app/navigation';
-import { appStrings } from '@/app/strings';
+import { Navigation } from '@/app/navigation';
 import { GlowmeetVideoView } from '@/features/home';
 import { StoryCameraPage } from './camera/StoryCameraPage';
+import { TreatmentComparisonPage } from './comparison/TreatmentComparisonPage';
+import { MyJourneyPage } from './page/MyJourneyPage';
+import { AddRemindersPage } from './reminders/AddRemindersPage';
 import { ShareStoriesPage } from './share/ShareStoriesPage';
 import { StoryPage } from './viewer/StoryPage';
 
-// The progress journey pages, registered when this module loads. A placeholder
-// stands in for each page until the page itself is built.
-const MyJourneyPage = placeholderPage({
-  name: PageName.MY_JOURNEY,
-  topBar: { visible: false },
-});
-const AddRemindersPage = placeholderPage({
-  name: PageName.ADD_REMINDERS,
-  topBar: { title: { text: appStrings.myJourney.reminders.add } },
-});
-const TreatmentComparisonPage = placeholderPage({
-  name: PageName.TREATMENT_COMPARISON,
-  topBar: { transparent: true },
-});
-
+// The progress journey pages, registered when this module loads.
 Navigation.registerScreen(MyJourneyPage);
 Navigation.registerModal(AddRemindersPage);
 Navigation.registerModal(StoryCameraPage);

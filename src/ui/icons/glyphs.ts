@@ -5,6 +5,7 @@ import ArrowLeftCircleIconOutline from 'react-native-heroicons/outline/esm/Arrow
 import ArrowLeftIconOutline from 'react-native-heroicons/outline/esm/ArrowLeftIcon';
 import ArrowLongRightIconOutline from 'react-native-heroicons/outline/esm/ArrowLongRightIcon';
 import ArrowRightCircleIconOutline from 'react-native-heroicons/outline/esm/ArrowRightCircleIcon';
+import ArrowTopRightOnSquareIconOutline from 'react-native-heroicons/outline/esm/ArrowTopRightOnSquareIcon';
 import ArrowRightStartOnRectangleIconOutline from 'react-native-heroicons/outline/esm/ArrowRightStartOnRectangleIcon';
 import ArrowUpCircleIconOutline from 'react-native-heroicons/outline/esm/ArrowUpCircleIcon';
 import ArrowUpOnSquareIconOutline from 'react-native-heroicons/outline/esm/ArrowUpOnSquareIcon';
@@ -26,6 +27,7 @@ import HeartIconOutline from 'react-native-heroicons/outline/esm/HeartIcon';
 import HomeIconOutline from 'react-native-heroicons/outline/esm/HomeIcon';
 import MagnifyingGlassIconOutline from 'react-native-heroicons/outline/esm/MagnifyingGlassIcon';
 import PauseCircleIconOutline from 'react-native-heroicons/outline/esm/PauseCircleIcon';
+import PlayIconOutline from 'react-native-heroicons/outline/esm/PlayIcon';
 import PlayCircleIconOutline from 'react-native-heroicons/outline/esm/PlayCircleIcon';
 import PlusCircleIconOutline from 'react-native-heroicons/outline/esm/PlusCircleIcon';
 import PlusIconOutline from 'react-native-heroicons/outline/esm/PlusIcon';
@@ -46,6 +48,7 @@ import ArrowLeftCircleIconSolid from 'react-native-heroicons/solid/esm/ArrowLeft
 import ArrowLeftIconSolid from 'react-native-heroicons/solid/esm/ArrowLeftIcon';
 import ArrowLongRightIconSolid from 'react-native-heroicons/solid/esm/ArrowLongRightIcon';
 import ArrowRightCircleIconSolid from 'react-native-heroicons/solid/esm/ArrowRightCircleIcon';
+import ArrowTopRightOnSquareIconSolid from 'react-native-heroicons/solid/esm/ArrowTopRightOnSquareIcon';
 import ArrowRightStartOnRectangleIconSolid from 'react-native-heroicons/solid/esm/ArrowRightStartOnRectangleIcon';
 import ArrowUpCircleIconSolid from 'react-native-heroicons/solid/esm/ArrowUpCircleIcon';
 import ArrowUpOnSquareIconSolid from 'react-native-heroicons/solid/esm/ArrowUpOnSquareIcon';
@@ -67,6 +70,7 @@ import HeartIconSolid from 'react-native-heroicons/solid/esm/HeartIcon';
 import HomeIconSolid from 'react-native-heroicons/solid/esm/HomeIcon';
 import MagnifyingGlassIconSolid from 'react-native-heroicons/solid/esm/MagnifyingGlassIcon';
 import PauseCircleIconSolid from 'react-native-heroicons/solid/esm/PauseCircleIcon';
+import PlayIconSolid from 'react-native-heroicons/solid/esm/PlayIcon';
 import PlayCircleIconSolid from 'react-native-heroicons/solid/esm/PlayCircleIcon';
 import PlusCircleIconSolid from 'react-native-heroicons/solid/esm/PlusCircleIcon';
 import PlusIconSolid from 'react-native-heroicons/solid/esm/PlusIcon';
@@ -119,6 +123,11 @@ export const ArrowRightStartOnRectangleIcon = glyph(
   ArrowRightStartOnRectangleIconOutline,
   ArrowRightStartOnRectangleIconSolid,
   'ArrowRightStartOnRectangleIcon',
+);
+export const ArrowTopRightOnSquareIcon = glyph(
+  ArrowTopRightOnSquareIconOutline,
+  ArrowTopRightOnSquareIconSolid,
+  'ArrowTopRightOnSquareIcon',
 );
 export const ArrowUpCircleIcon = glyph(
   ArrowUpCircleIconOutline,
@@ -196,6 +205,7 @@ export const PauseCircleIcon = glyph(
   PauseCircleIconSolid,
   'PauseCircleIcon',
 );
+export const PlayIcon = glyph(PlayIconOutline, PlayIconSolid, 'PlayIcon');
 export const PlayCircleIcon = glyph(
   PlayCircleIconOutline,
   PlayCircleIconSolid,

@@ -7,6 +7,7 @@ export interface BackgroundImageProps {
   source: { uri?: string };
   children?: React.ReactNode;
   onLoad?: () => void;
+  onError?: () => void;
   testID?: string;
 }
 
@@ -15,6 +16,7 @@ export function BackgroundImage({
   source,
   children,
   onLoad,
+  onError,
   testID,
 }: BackgroundImageProps) {
   return (
@@ -23,6 +25,7 @@ export function BackgroundImage({
       resizeMode="cover"
       style={StyleSheet.absoluteFill}
       onLoad={onLoad}
+      onError={onError}
       testID={testID}
     >
       {children}

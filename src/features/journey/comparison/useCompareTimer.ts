@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+
+/** The length of one progress bar. */
+export const THREE_SECONDS_IN_MS = 3000;
+/** One step of the timer. */
+export const TIMER_STEP_MS = 300;
+
+/**
+ * The comparison's play clock. While playing, a step runs 300 ms after the
+ * value last changed: it adds 300 up to 3300, and from there goes back to 0
+ * and reports a finished cycle, so one photo lasts 3600 ms of play. Pausing
+ * keeps the value. One step is scheduled on the first showing, playing or not.
+ */
+export function useCompareTimer({
+  onCycleCompleted,
+}: {
+  onCycleCompleted: () => void;
+}) {
+  const [timer, setTimer] = useState(0);
+  const [playing, setTimerPlaying] = useState(false);
+  const firstShow = useRef(true);
+  const value = useRef(0);
+  value.current = timer;
+  const latest = useRef(onCycleCompleted);
+  latest.current = onCycleCompleted;
+
+  useEffect(() => {
+    const first = firstShow.current;
+    firstShow.current = false;
+    if (!playing && !first) {
+      return;
+    }
+    const step = setTimeout(() => {
+      if (value.current > THREE_SECONDS_IN_MS) {
+        setTimer(0);
+        latest.current();
+      } else {
+        setTimer(value.current + TIMER_STEP_MS);
+      }
+    }, TIMER_STEP_MS);
+    return () => clearTimeout(step);
+  }, [timer, playing]);
+
+  return { timer, setTimerPlaying };
+}
