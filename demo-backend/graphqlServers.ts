@@ -105,6 +105,34 @@ function upcomingEvent(
 // Warranty registrations made while the backend runs, by serial number.
 const registrations = new Map<string, Record<string, unknown>>();
 
+// The demo user's treatment records; removals last while the backend runs.
+const records = seed.treatmentRecords();
+
+/** The local calendar day of an ISO time, "yyyy-MM-dd". */
+function localDay(iso: string): string {
+  const date = new Date(iso);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(
+    date.getDate(),
+  )}`;
+}
+
+/** The longest run of consecutive days among `days`. */
+function longestStreak(days: string[]): number {
+  const sorted = [...new Set(days)].sort();
+  let best = 0;
+  let run = 0;
+  sorted.forEach((day, index) => {
+    const previous = sorted[index - 1];
+    const gap = previous
+      ? (Date.parse(day) - Date.parse(previous)) / 86400000
+      : Infinity;
+    run = gap === 1 ? run + 1 : 1;
+    best = Math.max(best, run);
+  });
+  return best;
+}
+
 // Root fields the seed answers; the schema decides the shape of everything.
 const ownBackendRoot: Record<string, Resolver> = {
   deviceModels: () => seed.deviceModels,
@@ -157,24 +185,52 @@ const ownBackendRoot: Record<string, Resolver> = {
     treatment: seed.treatments[0],
     tooltip: null,
   }),
-  treatmentRecords: (_args, context) => {
+  treatmentRecords: (args, context) => {
     signedIn(context);
+    const options = args.options as
+      | {
+          filter?: { treatmentDate?: { startDate: string; endDate: string } };
+          pageInfo?: { limit: number; offset: number };
+        }
+      | undefined;
+    const range = options?.filter?.treatmentDate;
+    const inRange = range
+      ? records.filter(record => {
+          const day = localDay(record.endDate);
+          return day >= range.startDate && day <= range.endDate;
+        })
+      : records;
+    const limit = options?.pageInfo?.limit ?? 20;
+    const offset = options?.pageInfo?.offset ?? 0;
     return {
-      nodes: [],
+      nodes: inRange.slice(offset, offset + limit),
       pageInfo: {
-        hasNextPage: false,
-        hasPreviousPage: false,
-        limit: 20,
-        offset: 0,
-        total: 0,
+        hasNextPage: offset + limit < inRange.length,
+        hasPreviousPage: offset > 0,
+        limit,
+        offset,
+        total: inRange.length,
       },
       summary: {
         currentStreak: 0,
-        longestStreak: 0,
-        totalRunningTime: 0,
-        totalTreatments: 0,
+        longestStreak: longestStreak(records.map(r => localDay(r.endDate))),
+        totalRunningTime: records.reduce(
+          (sum, record) => sum + Number(record.totalRunningTime),
+          0,
+        ),
+        totalTreatments: records.length,
       },
     };
+  },
+  removeTreatmentRecord: (args, context) => {
+    signedIn(context);
+    const index = records.findIndex(r => r.id === args.treatmentRecordId);
+    if (index < 0) {
+      throw new GraphQLError('No treatment record with this id', {
+        extensions: { code: 'NOT_FOUND' },
+      });
+    }
+    return records.splice(index, 1)[0];
   },
   userAwards: (_args, context) => {
     signedIn(context);

@@ -192,6 +192,46 @@ export const routines = [
   },
 ];
 
+/**
+ * The demo user's treatment history, dated from the moment the backend
+ * starts: two records this month (one with before and after photos) and a
+ * run of three days in the month before.
+ */
+export function treatmentRecords(now = new Date()) {
+  const at = (monthsBack: number, day: number, hour: number) =>
+    new Date(now.getFullYear(), now.getMonth() - monthsBack, day, hour);
+  const today = now.getDate();
+  const record = (
+    id: string,
+    end: Date,
+    treatment: (typeof treatments)[number],
+    photos = false,
+  ) => ({
+    __typename: 'TreatmentRecord',
+    id,
+    treatmentTitle: treatment.title,
+    deviceId: 'demo-device-1',
+    startDate: new Date(
+      end.getTime() - treatment.durationInSeconds * 1000,
+    ).toISOString(),
+    endDate: end.toISOString(),
+    beforeImageData: photos ? picture('record-before') : null,
+    halfwayImageData: null,
+    afterImageData: photos ? picture('record-after') : null,
+    totalRunningTime: String(treatment.durationInSeconds),
+    userAuthId: 'demo-user-1',
+    treatmentUid: `uid-${id}`,
+    treatment,
+  });
+  return [
+    record('record-1', at(0, today, 0), treatments[0], true),
+    record('record-2', at(0, Math.max(1, today - 1), 0), treatments[1]),
+    record('record-3', at(1, 10, 9), treatments[0]),
+    record('record-4', at(1, 11, 9), treatments[1]),
+    record('record-5', at(1, 12, 9), treatments[2]),
+  ];
+}
+
 export const treatmentCategories = [
   { id: 'category-1', title: 'All', type: 'ALL', imageUrl: picture('all') },
   {

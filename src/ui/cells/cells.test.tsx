@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { Asset } from '@/assets';
@@ -22,6 +22,25 @@ describe('Cell', () => {
     expect(cell.props.accessibilityRole).toBeUndefined();
     expect(cell.props.importantForAccessibility).toBe('no');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('without onTap leaves a button inside it enabled: no ancestor reads as disabled', async () => {
+    const onTap = jest.fn();
+    await renderWithProviders(
+      <Cell testID="cell">
+        <Pressable accessibilityRole="button" onPress={onTap}>
+          <Text>Inner</Text>
+        </Pressable>
+      </Cell>,
+    );
+    let node = screen.getByRole('button').parent;
+    while (node) {
+      expect(node.props.accessibilityState?.disabled).not.toBe(true);
+      expect(node.props.disabled).not.toBe(true);
+      node = node.parent;
+    }
+    await fireEvent.press(screen.getByText('Inner'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('with onTap is announced as a button and calls it on press', async () => {
