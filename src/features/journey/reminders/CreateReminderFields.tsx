@@ -65,7 +65,6 @@ export function CreateReminderFields() {
         <PickerField
           items={items}
           loading={treatments.loading}
-          haveTextField
           testID="reminder-treatment"
         />
       </Form.Field>

@@ -23,6 +23,8 @@ export interface JourneyTreeOptions {
   modals?: Page[];
   /** The story stack: its first page and the pages pushed in it. */
   storyStack?: { first: Page; pages: Page[] };
+  /** The tab's first page; a page saying "home" when absent. */
+  home?: () => React.ReactElement;
 }
 
 /**
@@ -32,8 +34,9 @@ export interface JourneyTreeOptions {
 export async function renderJourneyTree({
   modals = [],
   storyStack,
+  home: drawHome = () => <Text>home</Text>,
 }: JourneyTreeOptions) {
-  const home = testPage(PageName.HOME, () => <Text>home</Text>);
+  const home = testPage(PageName.HOME, drawHome);
   const tab: BottomTab = {
     id: TabId.HOME,
     name: TabId.HOME,

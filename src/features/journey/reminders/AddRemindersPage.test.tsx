@@ -1,0 +1,172 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { fakeNotifee } from '../../../../jest/fakes/fakeNotifee';
+import { mockPickerEvent } from '../../../../jest/mocks/react-native-community-datetimepicker';
+import { AnalyticsService } from '@/analytics';
+import { FlashMessageOverlayManager } from '@/app/flash/FlashMessageOverlayManager';
+import { PageName, useAppNavigation, type PageRef } from '@/app/navigation';
+import { LocalNotificationsService } from '@/app/notifications';
+import { Container } from '@/appkit';
+import { treatmentFixture } from '@/data/graphql/testing/recordFixtures';
+import { StoresMap } from '@/data/stores';
+import { seed, storeUser } from '@/data/stores/testing/storeHarness';
+import { Button } from '@/ui';
+import { PickerSheetOkText } from '@/ui/pickers/PickerSheet';
+import {
+  settle,
+  treatmentsReply,
+  withGraphqlBackend,
+} from '@/features/treatments/testing/treatmentsBackend';
+import { renderJourneyTree } from '../testing/journeyTree';
+import { treatmentItems } from './CreateReminderFields';
+import { AddRemindersPage } from './AddRemindersPage';
+
+const KEY = 'sessionStore-remindersData-42';
+const TREATMENTS = [
+  treatmentFixture({ id: 't-2', title: 'Lift and Contour' }),
+  treatmentFixture({ id: 't-1', title: 'Eye Refresh' }),
+];
+const AddReminders: PageRef = { options: { name: PageName.ADD_REMINDERS } };
+
+function Opener() {
+  const navigation = useAppNavigation();
+  return (
+    <Button.Primary
+      text="open"
+      onTap={() => navigation.navigate({ page: AddReminders })}
+    />
+  );
+}
+
+const backend = withGraphqlBackend();
+let flash: jest.SpyInstance;
+beforeEach(async () => {
+  Container.set(StoresMap, new Map());
+  fakeKeyValueStore.reset();
+  fakeNotifee.reset();
+  await storeUser('42');
+  await seed(KEY, []);
+  jest.replaceProperty(LocalNotificationsService, 'maxNotifications', 50);
+  jest.spyOn(AnalyticsService, 'sendEvent').mockImplementation();
+  flash = jest
+    .spyOn(Container.get(FlashMessageOverlayManager), 'show')
+    .mockImplementation(() => {});
+  backend.current.answer(() => treatmentsReply(TREATMENTS));
+});
+
+async function openAndFill() {
+  await renderJourneyTree({
+    home: () => <Opener />,
+    modals: [AddRemindersPage],
+  });
+  await fireEvent.press(screen.getByText('open'));
+  await settle(100);
+  await fireEvent.press(screen.getByTestId('reminder-treatment'));
+  await fireEvent(
+    screen.getByTestId('picker'),
+    'valueChange',
+    'Lift and Contour',
+    1,
+  );
+  await fireEvent.press(screen.getByText(PickerSheetOkText));
+  await fireEvent.press(screen.getByText('F'));
+  await fireEvent.press(screen.getAllByText('M')[0]);
+  await fireEvent.press(screen.getByTestId('reminder-time'));
+  const nine = new Date(2026, 2, 2, 9, 30);
+  await fireEvent(
+    screen.getByTestId('date-time-picker'),
+    'change',
+    mockPickerEvent('set', nine),
+    nine,
+  );
+  await act(async () => {
+    const ok = screen.queryByText(PickerSheetOkText);
+    if (ok) {
+      await fireEvent.press(ok);
+    }
+  });
+}
+
+describe('AddRemindersPage', () => {
+  it('orders the treatments by title; Android starts on a blank item', () => {
+    const { Platform } = jest.requireActual('react-native');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(treatmentItems(TREATMENTS).map(item => item.id)).toEqual([
+      '',
+      't-1',
+      't-2',
+    ]);
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(treatmentItems(TREATMENTS).map(item => item.label)).toEqual([
+      'Eye Refresh',
+      'Lift and Contour',
+    ]);
+  });
+
+  it('saves the reminder with the chosen treatment id, the days in tick order and the time, then closes', async () => {
+    await openAndFill();
+    await fireEvent.press(screen.getByText('Save'));
+    await settle(100);
+    expect(screen.getByText('open')).toBeTruthy();
+    expect(screen.queryByText('Select Treatment')).toBeNull();
+    const [record] = JSON.parse(fakeKeyValueStore.peek(KEY) ?? '[]');
+    expect(record).toEqual(
+      expect.objectContaining({
+        remindMeTo: 'Lift and Contour',
+        weekdays: ['Friday', 'Monday'],
+        treatmentId: 't-2',
+      }),
+    );
+    expect(new Date(record.time).getHours()).toBe(9);
+    expect(
+      fakeNotifee.triggers().map(({ notification }) => notification.id),
+    ).toEqual([`${record.id} - Friday`, `${record.id} - Monday`]);
+  });
+
+  it.each([
+    [
+      'the cap refusal (49 scheduled + 2 days over 50) shows its own message',
+      49,
+      'You have reached the limit of notifications. Please delete some reminders.',
+    ],
+    [
+      'any other failure shows the add error',
+      -1,
+      'Something went wrong while adding the reminder. Please try again.',
+    ],
+  ])('%s and keeps the page open', async (_name, others, message) => {
+    if (others < 0) {
+      jest
+        .spyOn(LocalNotificationsService, 'createWeekly')
+        .mockRejectedValue(new Error('scheduler gone'));
+    } else {
+      jest
+        .spyOn(LocalNotificationsService, 'listIds')
+        .mockResolvedValue(
+          Array.from({ length: others }, (_, index) => `other ${index}`),
+        );
+    }
+    await openAndFill();
+    await fireEvent.press(screen.getByText('Save'));
+    await settle(100);
+    expect(flash.mock.calls.map(call => call.slice(1))).toEqual([
+      ['alert', message],
+    ]);
+    expect(screen.getByText('Select Treatment')).toBeTruthy();
+    expect(JSON.parse(fakeKeyValueStore.peek(KEY) ?? '[]')).toEqual([]);
+  });
+
+  it('refuses to save without a treatment, days and time', async () => {
+    await renderJourneyTree({
+      home: () => <Opener />,
+      modals: [AddRemindersPage],
+    });
+    await fireEvent.press(screen.getByText('open'));
+    await settle(100);
+    await fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getAllByText('Required field')).toHaveLength(3);
+    expect(fakeNotifee.triggers()).toEqual([]);
+  });
+});
