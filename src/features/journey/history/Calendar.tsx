@@ -9,6 +9,8 @@ import type { DayMarking } from './historyRecords';
 export type CalendarMonth = { year: number; month: number; day: number };
 
 export interface CalendarProps {
+  /** A day of the month to show, "yyyy-MM-dd"; the calendar follows it. */
+  current?: string;
   /** The newly shown month; `month` runs from 1 to 12. */
   onMonthChange: (month: CalendarMonth) => void;
   onDayTap?: (day: CalendarMonth & { dateString: string }) => void;
@@ -31,6 +33,7 @@ function Arrow({ direction }: { direction: 'left' | 'right' }) {
 
 /** The journey's month calendar: weeks from Monday, nothing selectable after today. */
 export function Calendar({
+  current,
   onMonthChange,
   onDayTap,
   highlightedDays,
@@ -55,6 +58,7 @@ export function Calendar({
   return (
     <MonthCalendar
       testID="journey-calendar"
+      current={current}
       firstDay={1}
       hideExtraDays
       maxDate={maxDate}

@@ -135,7 +135,11 @@ export function HistorySection() {
             totalTreatments={summary?.totalTreatments}
           />
           <VSeparator half />
-          <Calendar highlightedDays={marks} onMonthChange={onMonthChange} />
+          <Calendar
+            current={options.filter.treatmentDate.startDate}
+            highlightedDays={marks}
+            onMonthChange={onMonthChange}
+          />
           <VSeparator half />
           <Button.Primary
             text={appStrings.myJourney.history.add}

@@ -13,12 +13,12 @@ import { StoresMap } from '@/data/stores';
 import { seed, storeUser } from '@/data/stores/testing/storeHarness';
 import { Button } from '@/ui';
 import { PickerSheetOkText } from '@/ui/pickers/PickerSheet';
+import { renderJourneyTree } from '../testing/journeyTree';
 import {
   settle,
-  treatmentsReply,
   withGraphqlBackend,
-} from '@/features/treatments/testing/treatmentsBackend';
-import { renderJourneyTree } from '../testing/journeyTree';
+  treatmentsReply,
+} from '../testing/journeyBackend';
 import { treatmentItems } from './CreateReminderFields';
 import { AddRemindersPage } from './AddRemindersPage';
 

@@ -11,7 +11,7 @@ import { Container } from '@/appkit';
 import { StoresMap, type ReminderRecord } from '@/data/stores';
 import { seed, storeUser } from '@/data/stores/testing/storeHarness';
 import { renderJourneyTree } from '../testing/journeyTree';
-import { settle } from '@/features/treatments/testing/treatmentsBackend';
+import { settle } from '../testing/journeyBackend';
 import { AddRemindersPage } from './AddRemindersPage';
 import { RemindersSection } from './RemindersSection';
 

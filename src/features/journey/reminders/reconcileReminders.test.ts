@@ -45,8 +45,8 @@ async function schedule(ids: string[]) {
   }
 }
 
-const range = (count: number, text: (index: number) => string) =>
-  Array.from({ length: count }, (_, index) => text(index));
+const range = <T>(count: number, make: (index: number) => T): T[] =>
+  Array.from({ length: count }, (_, index) => make(index));
 
 const eight = range(8, index => reminder(`r${index}  00000000${index}`, 7));
 const kept = reminder('kept  0000000001', 1);
