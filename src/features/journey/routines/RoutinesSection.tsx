@@ -43,7 +43,9 @@ function RoutineRow({
         onTap={expired ? undefined : () => onTap(routine)}
       >
         <RowStyled>
+          {/* The ring redraws on value changes only: a new length makes a new ring. */}
           <CircleProgress
+            key={routine.totalTreatments}
             max={routine.totalTreatments}
             value={routineRingValue(routine)}
           />
