@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import styled from 'styled-components/native';
-import { ModalStackName, useAppNavigation } from '@/app/navigation';
+import { ModalStackName, PageName, useAppNavigation } from '@/app/navigation';
 import { Pressable, StoryThumbnail, VSeparator } from '@/ui';
 import { CameraIcon, PlayIcon } from '@/ui/icons';
 import { PressableCircleIcon } from '@/ui/shared/PressableCircleIcon';
@@ -9,6 +9,8 @@ import { StoryCameraPage } from './camera/StoryCameraPage';
 import { logFailure } from './logFailure';
 import type { StoryItem } from './stories/StoryItem';
 import { useStories } from './stories/useStories';
+
+const StoryPageRef = { options: { name: PageName.STORY } };
 
 /** The ids of the carousel's two fixed items. */
 export const StoryIconId = { Camera: 'camera', Play: 'play' } as const;
@@ -54,6 +56,7 @@ export function StoriesSection() {
   const openStory = (story: StoryItem, autoPlay: boolean) =>
     navigation.navigate({
       stackId: ModalStackName.STORY,
+      page: StoryPageRef,
       pageParams: {
         params: autoPlay
           ? { initialSelectedStory: story, autoPlay: true }
