@@ -157,5 +157,10 @@ describe('MyJourneyPage', () => {
     await settle();
     expect(screen.getByText('Add your first routine.')).toBeTruthy();
     expect(screen.queryByText('Add a Reminder')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Glowmeets'));
+    await settle();
+    expect(screen.getByText('Stay tuned for live glowmeets')).toBeTruthy();
+    expect(screen.queryByText('Add your first routine.')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { PageName, type PageOptions } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
-import { GradientOverlay } from '@/features/home';
+import { GlowmeetSection, GradientOverlay } from '@/features/home';
 import {
   FadeAnimatedView,
   MainHeader,
@@ -22,7 +22,7 @@ const SECTIONS = [
   HistorySection,
   RemindersSection,
   RoutinesSection,
-  () => null,
+  GlowmeetSection,
 ];
 
 /** The My Journey tab: the photo carousel and four sections, one shown at a time. */
