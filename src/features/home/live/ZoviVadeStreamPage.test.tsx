@@ -180,6 +180,22 @@ describe('starting the video', () => {
     );
     expect(ivsPreviewViewSimulator.starts).toEqual(['p-1']);
   });
+
+  it("opened with only the event, it asks for the tokens by the event's id", async () => {
+    app.answer({
+      LiveStreamEvents: { liveStreamEvents: [] },
+      LiveStreamParticipantToken: tokens('p-1', 'c-1'),
+    });
+    await app.start();
+    await app.open(PageName.LIVE_LIFT_STREAM_PAGE, {
+      liveEvent: liveEvent({ id: 'live-7', status: 'STREAMING' }),
+    });
+
+    expect(app.variablesOf('LiveStreamParticipantToken')).toEqual([
+      { eventId: 'live-7' },
+    ]);
+    expect(ivsPreviewViewSimulator.starts).toEqual(['p-1']);
+  });
 });
 
 describe('the chat room', () => {

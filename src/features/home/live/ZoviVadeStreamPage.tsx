@@ -53,7 +53,8 @@ const ignore = () => {};
 /** A live event while it streams: its video and its chat. */
 export function ZoviVadeStreamPage() {
   const { params } = useAppRoute<typeof PageName.LIVE_LIFT_STREAM_PAGE>();
-  const liveEventId = params?.liveEventId ?? '';
+  // Some openers hand over only the event: its id names it then.
+  const liveEventId = params?.liveEventId ?? params?.liveEvent?.id ?? '';
   const query = useZoviVadeStream(liveEventId);
   const event = params?.liveEvent ?? query.data;
   const { data: tokens } = useLiveStreamParticipantToken({
