@@ -10,6 +10,7 @@ import {
   type LiveStreamingProcessRsvpMutationVariables,
   type LiveStreamingRsvpFragment,
 } from '@/data/graphql/documents';
+import { parseLiveEventDate } from '../liveEventDate';
 
 /** The events a live page may show: not yet begun, or streaming now. */
 export const UPCOMING_STATUSES = ['PENDING', 'STREAMING'];
@@ -31,7 +32,7 @@ export function useZoviVadeStream(liveEventId: string): ZoviVadeStreamState {
       candidate => candidate.id === liveEventId,
     );
     const time = (candidate: LiveStreamEventFragment) =>
-      new Date(candidate.scheduledOn).getTime();
+      parseLiveEventDate(candidate.scheduledOn).getTime();
     return [...matching].sort((a, b) => time(a) - time(b))[0] ?? null;
   }, [data, liveEventId]);
   return { data: event, loading, error };
