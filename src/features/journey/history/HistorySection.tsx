@@ -78,9 +78,10 @@ export function HistorySection() {
     }));
   }, []);
 
+  const { mutate: removeRecord } = removal;
   const onDelete = useCallback(
-    (id: string) => removal.mutate({ treatmentRecordId: id }),
-    [removal],
+    (id: string) => removeRecord({ treatmentRecordId: id }),
+    [removeRecord],
   );
 
   const onCompare = useCallback(

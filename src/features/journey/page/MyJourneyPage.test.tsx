@@ -14,7 +14,10 @@ import { PageName } from '@/app/navigation';
 import { testPage } from '@/app/navigation/testing/testPages';
 import { Container } from '@/appkit';
 import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
-import { treatmentRecordsFixture } from '@/data/graphql/testing/recordFixtures';
+import {
+  treatmentRecordFixture,
+  treatmentRecordsFixture,
+} from '@/data/graphql/testing/recordFixtures';
 import { StoresMap, StoryStore } from '@/data/stores';
 import { seed } from '@/data/stores/testing/storeHarness';
 import { settle, withGraphqlBackend } from '../testing/journeyBackend';
@@ -59,6 +62,48 @@ async function renderPage() {
 }
 
 describe('MyJourneyPage', () => {
+  it('asks the history for its next page once the page is scrolled near its end', async () => {
+    await seed('sessionStore-storyData', { stories: [] });
+    const pages: number[] = [];
+    backend.current.answer(asked => {
+      const { variables } = asked.body as {
+        variables: { options?: { pageInfo?: { offset: number } } };
+      };
+      const offset = variables.options?.pageInfo?.offset ?? 0;
+      pages.push(offset);
+      const nodes = [treatmentRecordFixture(`r-${offset}`)];
+      return {
+        body: {
+          data: {
+            treatmentRecords: treatmentRecordsFixture(nodes, {
+              limit: 1,
+              offset,
+              hasNextPage: offset === 0,
+            }),
+          },
+        },
+      };
+    });
+    await renderPage();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('my-journey-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    await scroll(700);
+    await settle();
+    expect(pages).toEqual([0]);
+    await scroll(900);
+    await settle(150);
+    expect(pages).toEqual([0, 1]);
+    await scroll(1200);
+    await settle(150);
+    expect(pages).toEqual([0, 1]);
+  });
+
   it('shows only the camera without stories; a saved story adds the play item and its thumbnail', async () => {
     await seed('sessionStore-storyData', { stories: [] });
     const page = await renderPage();

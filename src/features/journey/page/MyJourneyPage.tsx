@@ -50,7 +50,11 @@ export function MyJourneyPage() {
     <Root>
       <GradientOverlay />
       <JourneyScrollContext.Provider value={nearEnd}>
-        <Scroll onScroll={onScroll} scrollEventThrottle={100}>
+        <Scroll
+          testID="my-journey-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        >
           <SafeAreaView />
           <FadeAnimatedView>
             <MainHeader title="My Journey" />
