@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsDemo, test, type Demo } from './fixtures';
+import { expect, openLink, signInAsDemo, test, type Demo } from './fixtures';
 
 async function openMyJourney(page: Page, demo: Demo): Promise<void> {
   await signInAsDemo(page, demo);
@@ -114,11 +114,7 @@ test('a routine added on its page shows in the routines segment and opens its pa
   demo,
 }) => {
   await signInAsDemo(page, demo);
-  const panel = page.getByRole('complementary', { name: 'Preview panel' });
-  await panel
-    .getByRole('textbox', { name: 'Link' })
-    .fill('https://quvela.example/routine?id=routine-1');
-  await panel.getByRole('button', { name: 'Open link' }).click();
+  await openLink(page, 'https://quvela.example/routine?id=routine-1');
   await page.getByText('Add Routine', { exact: true }).click();
   await expect(page.getByText('Start Routine', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();

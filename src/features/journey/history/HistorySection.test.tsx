@@ -26,7 +26,7 @@ import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { testPage } from '@/app/navigation/testing/testPages';
 import { PageName } from '@/app/navigation';
 import { renderJourneyTree } from '../testing/journeyTree';
-import { settle, withGraphqlBackend } from '../testing/journeyBackend';
+import { fixDate, settle, withGraphqlBackend } from '../testing/journeyBackend';
 import { HistorySection } from './HistorySection';
 
 const options = (request: RecordedRequest) =>
@@ -105,24 +105,7 @@ const backend = withGraphqlBackend();
 let flash: jest.SpyInstance;
 
 beforeEach(async () => {
-  // Only the date is fixed; the test server needs real timers.
-  jest.useFakeTimers({
-    now: new Date(2023, 0, 20, 12),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-  });
+  fixDate(new Date(2023, 0, 20, 12));
   Container.set(StoresMap, new Map());
   fakeKeyValueStore.reset();
   await storeUser('42');

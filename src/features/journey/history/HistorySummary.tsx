@@ -7,7 +7,12 @@ import {
   pluralize,
 } from '@/data/formatters';
 import { Asset, H4, replaceTemplateString } from '@/ui';
-import { CheckCircleIcon, CircleIcon, ClockIcon } from '@/ui/icons';
+import {
+  CheckCircleIcon,
+  CircleIcon,
+  ClockIcon,
+  type CircleIconProps,
+} from '@/ui/icons';
 
 export interface HistorySummaryProps {
   totalTimeLifting?: number;
@@ -57,18 +62,26 @@ const CaptionStyled = styled.Text.attrs({
   text-align: center;
 `;
 
+/** One tile: its icon in a white solid circle, a two-line caption, the value. */
 function Tile({
   icon,
   lines,
   value,
 }: {
-  icon: React.ReactNode;
+  icon: Pick<CircleIconProps, 'icon' | 'renderIcon'>;
   lines: [string, string];
   value: string;
 }) {
   return (
     <TileStyled>
-      {icon}
+      <CircleIcon
+        {...icon}
+        solid
+        iconVariant="primary"
+        variant="white"
+        outline={false}
+        size="small"
+      />
       <CaptionStyled>{lines[0]}</CaptionStyled>
       <CaptionStyled>{lines[1]}</CaptionStyled>
       <H4 center>{value}</H4>
@@ -86,41 +99,17 @@ export function HistorySummary({
   return (
     <CardStyled testID="history-summary">
       <Tile
-        icon={
-          <CircleIcon
-            icon={Asset.Icon.Custom.BoltSolid}
-            iconVariant="primary"
-            variant="white"
-            outline={false}
-            size="small"
-          />
-        }
+        icon={{ icon: Asset.Icon.Custom.BoltSolid }}
         lines={[texts.highestStreak1, texts.highestStreak2]}
         value={formatStreak(highestStreak)}
       />
       <Tile
-        icon={
-          <CircleIcon
-            renderIcon={ClockIcon}
-            solid
-            variant="white"
-            outline={false}
-            size="small"
-          />
-        }
+        icon={{ renderIcon: ClockIcon }}
         lines={[texts.totalTimeLifting1, texts.totalTimeLifting2]}
         value={formatLiftingTime(totalTimeLifting)}
       />
       <Tile
-        icon={
-          <CircleIcon
-            renderIcon={CheckCircleIcon}
-            solid
-            variant="white"
-            outline={false}
-            size="small"
-          />
-        }
+        icon={{ renderIcon: CheckCircleIcon }}
         lines={[texts.totalTreatments1, texts.totalTreatments2]}
         value={String(totalTreatments)}
       />

@@ -18,7 +18,7 @@ import {
 } from '@/data/sqlite/testing/betterSqliteDriver';
 import { StoresMap } from '@/data/stores';
 import { storeUser } from '@/data/stores/testing/storeHarness';
-import { settle, withGraphqlBackend } from '../testing/journeyBackend';
+import { fixDate, settle, withGraphqlBackend } from '../testing/journeyBackend';
 import { renderJourneyTree } from '../testing/journeyTree';
 import { HistorySection } from './HistorySection';
 
@@ -73,23 +73,7 @@ function driverOver(file: string): SqliteDriver {
 
 const backend = withGraphqlBackend();
 beforeEach(async () => {
-  jest.useFakeTimers({
-    now: new Date(2022, 11, 15, 12),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-  });
+  fixDate(new Date(2022, 11, 15, 12));
   jest.replaceProperty(Platform, 'OS', 'android');
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'legacy-history-'));
   const file = path.join(folder, 'quvela-database');

@@ -11,6 +11,7 @@ import { Container } from '@/appkit';
 import { StoresMap, type ReminderRecord } from '@/data/stores';
 import { seed, storeUser } from '@/data/stores/testing/storeHarness';
 import { renderJourneyTree } from '../testing/journeyTree';
+import { scheduleTrigger } from '../testing/reminderTriggers';
 import { settle } from '../testing/journeyBackend';
 import { AddRemindersPage } from './AddRemindersPage';
 import { RemindersSection } from './RemindersSection';
@@ -26,17 +27,6 @@ const lift: ReminderRecord = {
   weekdays: ['Friday', 'Monday'],
   time: new Date(2026, 2, 2, 9, 5).toISOString(),
 };
-
-function scheduled(id: string) {
-  return LocalNotificationsService.createWeekly({
-    id,
-    title: 'Reminder',
-    body: 'Lift and Contour',
-    date: new Date(Date.now() + 86_400_000),
-    androidChannelId: 'reminders',
-    androidChannelName: 'Treatment reminders',
-  });
-}
 
 const triggerIds = () =>
   fakeNotifee.triggers().map(({ notification }) => notification.id);
@@ -95,7 +85,7 @@ describe('RemindersSection', () => {
   });
 
   it('reconciles on first show, on a change of the list and on each return to the foreground', async () => {
-    await scheduled('orphan  one - Monday');
+    await scheduleTrigger('orphan  one - Monday');
     await seed(KEY, [lift]);
     await renderSection();
     await settle();
@@ -104,7 +94,7 @@ describe('RemindersSection', () => {
       `${lift.id} - Monday`,
     ]);
 
-    await scheduled('orphan  two - Monday');
+    await scheduleTrigger('orphan  two - Monday');
     await foreground();
     await settle();
     expect(triggerIds()).not.toContain('orphan  two - Monday');
@@ -117,8 +107,8 @@ describe('RemindersSection', () => {
 
   it('runs no pass while the stored list is being read; the pass asked for runs once it arrives', async () => {
     await seed(KEY, [lift]);
-    await scheduled(`${lift.id} - Friday`);
-    await scheduled('orphan  one - Monday');
+    await scheduleTrigger(`${lift.id} - Friday`);
+    await scheduleTrigger('orphan  one - Monday');
     const release = fakeKeyValueStore.holdReads();
     await renderSection();
     await foreground();

@@ -8,6 +8,7 @@ import {
   startStore,
   storeUser,
 } from '@/data/stores/testing/storeHarness';
+import { scheduleTrigger } from '../testing/reminderTriggers';
 import { reconcileReminders } from './reconcileReminders';
 
 const checkNotifications = permissions.checkNotifications as jest.Mock;
@@ -34,14 +35,7 @@ function reminder(id: string, days: number): ReminderRecord {
 
 async function schedule(ids: string[]) {
   for (const id of ids) {
-    await LocalNotificationsService.createWeekly({
-      id,
-      title: 'Reminder',
-      body: 'Lift and Contour',
-      date: new Date(Date.now() + 86_400_000),
-      androidChannelId: 'reminders',
-      androidChannelName: 'Treatment reminders',
-    });
+    await scheduleTrigger(id);
   }
 }
 
