@@ -102,6 +102,12 @@ function upcomingEvent(
   return found;
 }
 
+/** Where the demo backend takes the photo uploads (see server.ts). */
+export const DEMO_UPLOAD_PATH = '/__demo/uploads';
+
+// Treatments recorded while the backend runs; each one adds a day of streak.
+const completedTreatments: Record<string, unknown>[] = [];
+
 // Warranty registrations made while the backend runs, by serial number.
 const registrations = new Map<string, Record<string, unknown>>();
 
@@ -236,7 +242,34 @@ const ownBackendRoot: Record<string, Resolver> = {
     signedIn(context);
     return seed.userAwards;
   },
-  fileUploadUrls: () => [],
+  // Signed addresses on the demo backend itself, one per name.
+  fileUploadUrls: (args, context) => {
+    signedIn(context);
+    return (args.fileNames as string[]).map(name => ({
+      uploadUrl: `${DEMO_UPLOAD_PATH}/${encodeURIComponent(
+        name,
+      )}?signature=demo`,
+    }));
+  },
+  completeTreatment: (args, context) => {
+    const user = signedIn(context);
+    const input = args.input as Record<string, unknown>;
+    const record = {
+      ...input,
+      id: `record-${completedTreatments.length + 1}`,
+      userAuthId: String(user.id),
+      treatment: input.treatmentId
+        ? seed.treatments.find(t => t.id === input.treatmentId) ?? null
+        : null,
+    };
+    completedTreatments.push(record);
+    return {
+      streak: completedTreatments.length,
+      reachedStreak: true,
+      treatments: [record],
+      awards: completedTreatments.length === 1 ? seed.userAwards : [],
+    };
+  },
   banners: () => [],
   homeFeed: () => [],
   homeShop: () => [],

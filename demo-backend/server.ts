@@ -6,6 +6,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { DemoAuth, type AuthSettings } from './auth';
 import {
+  DEMO_UPLOAD_PATH,
   ownBackendGraphQL,
   storefrontGraphQL,
   type DemoGraphQL,
@@ -55,13 +56,20 @@ const htmlPage = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
   `<body><h1>${title}</h1>${body}</body></html>`;
 
-async function readBody(request: IncomingMessage): Promise<string> {
+async function readBytes(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) {
     chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  return (await readBytes(request)).toString('utf8');
+}
+
+/** A photo the app uploaded: what journeys check, never its bytes. */
+export type DemoUpload = { name: string; contentType: string; size: number };
 
 function parseJson(text: string): Record<string, unknown> {
   try {
@@ -133,6 +141,7 @@ export async function startDemoBackend(
   const storefront = storefrontGraphQL();
   await Promise.all([ownBackend.start(), storefront.start()]);
   const log = new RequestLog();
+  const uploads: DemoUpload[] = [];
 
   async function graphql(
     service: DemoGraphQL,
@@ -238,6 +247,32 @@ export async function startDemoBackend(
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
     const method = request.method ?? 'GET';
+
+    // The storage of the signed upload addresses: PUT keeps the file's kind
+    // and size, GET lists what arrived, DELETE forgets it.
+    if (path === DEMO_UPLOAD_PATH) {
+      if (method === 'DELETE') uploads.length = 0;
+      send(response, { status: 200, body: uploads });
+      return;
+    }
+    if (path.startsWith(`${DEMO_UPLOAD_PATH}/`) && method === 'PUT') {
+      const bytes = await readBytes(request);
+      const signed = url.searchParams.get('signature') === 'demo';
+      log.add({ method, path, status: signed ? 200 : 403, authorized: false });
+      if (!signed) {
+        send(response, { status: 403, body: { message: 'Not signed' } });
+        return;
+      }
+      uploads.push({
+        name: decodeURIComponent(path.slice(DEMO_UPLOAD_PATH.length + 1)),
+        contentType: String(request.headers['content-type'] ?? ''),
+        size: bytes.length,
+      });
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      response.end('');
+      return;
+    }
+
     const body =
       method === 'GET' || method === 'HEAD' ? '' : await readBody(request);
 

@@ -5,6 +5,7 @@
  * program (FFmpeg) reads and writes.
  */
 import fs from 'fs';
+import http from 'http';
 import os from 'os';
 import nodePath from 'path';
 
@@ -26,6 +27,21 @@ type DownloadOptions = {
   }) => void;
   resumable?: (report: { jobId: number }) => void;
   [option: string]: unknown;
+};
+
+type UploadOptions = {
+  toUrl: string;
+  method?: string;
+  binaryStreamOnly?: boolean;
+  headers?: Record<string, string>;
+  files: { name?: string; filename: string; filepath: string }[];
+};
+
+type UploadResult = {
+  jobId: number;
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
 };
 
 export type FakeDownload = {
@@ -197,6 +213,71 @@ export const fakeFileSystem = {
         settle({ jobId, statusCode, bytesWritten: body.length });
       },
       fail: error => fail(error),
+    });
+    return { jobId, promise };
+  }),
+  /**
+   * Sends the files over real HTTP as the library does: the bytes alone with
+   * `binaryStreamOnly`, else in multipart form framing; a status from 400
+   * rejects with the answer as `result`, as the library's promise does.
+   */
+  uploadFiles: jest.fn((options: UploadOptions) => {
+    lastJobId += 1;
+    const jobId = lastJobId;
+    const promise = new Promise<UploadResult>((resolve, reject) => {
+      const contents = options.files.map(file =>
+        realRoot
+          ? fs.readFileSync(file.filepath)
+          : Buffer.from(fileAt(file.filepath).contents),
+      );
+      const boundary = 'fake-boundary';
+      let body: Buffer;
+      const headers: Record<string, string> = {};
+      if (options.binaryStreamOnly) {
+        body = Buffer.concat(contents);
+      } else {
+        headers['Content-Type'] = `multipart/form-data;boundary=${boundary}`;
+        body = Buffer.concat([
+          ...options.files.flatMap((file, index) => [
+            Buffer.from(
+              `--${boundary}\r\nContent-Disposition: form-data; name="${
+                file.name ?? file.filename
+              }"; filename="${file.filename}"\r\n\r\n`,
+            ),
+            contents[index],
+            Buffer.from('\r\n'),
+          ]),
+          Buffer.from(`--${boundary}--\r\n`),
+        ]);
+      }
+      Object.assign(headers, options.headers);
+      const request = http.request(
+        options.toUrl,
+        {
+          method: options.method ?? 'POST',
+          headers: { ...headers, 'Content-Length': String(body.length) },
+        },
+        response => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () => {
+            const result: UploadResult = {
+              jobId,
+              statusCode: response.statusCode ?? 0,
+              headers: response.headers as Record<string, string>,
+              body: text,
+            };
+            if (result.statusCode >= 400) {
+              reject(Object.assign(new Error('Upload failed'), { result }));
+            } else {
+              resolve(result);
+            }
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
     });
     return { jobId, promise };
   }),

@@ -2,6 +2,7 @@ import type {
   LiveStreamEventFragment,
   RoutineFragment,
   TreatmentFragment,
+  UserAwardFragment,
 } from '@/data/graphql/documents';
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
@@ -193,6 +194,21 @@ interface KnownPageParams {
   UpdateFirmwarePermissionPage: { firmwareUrl: string; firmware: string };
   /** `success` is merged in when the device reports the requested head. */
   PrepareForLiftPage: { success?: boolean } | undefined;
+  /** A stage of `TreatmentImageStage`: "Before", "Half-Way" or "After". */
+  TakePhotoPage: { stage: string };
+  TreatmentCameraPage: { stage: string };
+  StreakCongratulationsPage: {
+    /** 0 or absent: no new streak. */
+    newStreak?: number;
+    /** It follows a manual record: "Continue" closes the stack. */
+    markAsComplete?: boolean;
+    awards?: UserAwardFragment[];
+    /** The title of the treatment just recorded. */
+    treatmentName?: string;
+  };
+  NewAwardsPage: { newAwards: UserAwardFragment[]; markAsComplete?: boolean };
+  /** Without a treatment the user picks one from the whole list. */
+  MarkTreatmentAsCompletePage: { treatment?: TreatmentFragment } | undefined;
 }
 
 /** What the adding flow has learnt of the device when it is named. */

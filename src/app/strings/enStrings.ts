@@ -1068,8 +1068,8 @@ export const enStrings = deepFreeze({
     selectAnOption: 'Select an option below',
   },
   treatmentConclusion: {
-    description: '',
-    title: '',
+    description: 'Please, wait while we upload your treatment information.',
+    title: 'Saving Treatment',
   },
   treatments: {
     title: 'Treatments',

@@ -16,6 +16,17 @@ export type DirectoryEntry = { name: string; path: string; size: number };
 
 export type FileEncoding = RNFS.EncodingT;
 
+/** What the server answered to an upload, whatever its status. */
+export type UploadAnswer = { status: number; body: string };
+
+/** A failed upload; its message never carries the address (it is signed). */
+export class UploadFailedError extends Error {
+  constructor() {
+    super('The file could not be uploaded');
+    this.name = 'UploadFailedError';
+  }
+}
+
 /** Bytes to megabytes, unrounded. */
 export function convertToMB(bytes: number): number {
   return bytes / 1048576;
@@ -117,6 +128,34 @@ export const FileSystemManager = {
         }
       })
       .catch(error => console.warn('Download could not be resumed', error));
+  },
+
+  /**
+   * Sends the file's bytes alone as the body of an HTTP PUT with the single
+   * header "Content-Type" "image/*": no form framing, no time limit. Resolves
+   * with any status the server answered; rejects only when none arrived.
+   */
+  async uploadFile(url: string, path: string): Promise<UploadAnswer> {
+    const filepath = plainPath(path);
+    const filename = filepath.slice(filepath.lastIndexOf('/') + 1);
+    try {
+      const { promise } = RNFS.uploadFiles({
+        toUrl: url,
+        method: 'PUT',
+        binaryStreamOnly: true,
+        headers: { 'Content-Type': 'image/*' },
+        files: [{ name: filename, filename, filepath }],
+      });
+      const result = await promise;
+      return { status: result.statusCode, body: result.body };
+    } catch (error) {
+      // The library rejects statuses from 400 with the answer attached.
+      const answer = (error as { result?: RNFS.UploadResultT } | null)?.result;
+      if (answer && typeof answer.statusCode === 'number') {
+        return { status: answer.statusCode, body: answer.body ?? '' };
+      }
+      throw new UploadFailedError();
+    }
   },
 
   abortDownload(jobId: number): void {

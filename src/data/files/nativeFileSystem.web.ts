@@ -3,7 +3,7 @@
  * the address and keep the bytes; folders exist once something is in them or
  * they were made.
  */
-import { recordCall } from '@/web/previewCalls';
+import { recordCall, reportUnavailable } from '@/web/previewCalls';
 
 export type EncodingT = 'utf8' | 'base64' | 'ascii';
 export type DownloadBeginCallbackResultT = {
@@ -154,6 +154,84 @@ export function downloadFile(options: DownloadFileOptionsT): {
       return { jobId, statusCode: response.status, bytesWritten: body.length };
     })
     .finally(() => downloads.delete(jobId));
+  return { jobId, promise };
+}
+
+export type UploadResultT = {
+  jobId: number;
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+};
+
+type UploadFileOptionsT = {
+  toUrl: string;
+  method?: string;
+  binaryStreamOnly?: boolean;
+  headers?: Record<string, string>;
+  files: { name?: string; filename: string; filepath: string }[];
+};
+
+/**
+ * Puts bytes in place as a file (a picture the preview's photo picker read);
+ * they are kept one character per byte.
+ */
+export function writePreviewBytes(path: string, bytes: Uint8Array): void {
+  let text = '';
+  bytes.forEach(byte => {
+    text += String.fromCharCode(byte);
+  });
+  files.set(path, text);
+}
+
+// Characters above 255 can only be text, sent as UTF-8; the rest are bytes.
+function bytesOf(contents: string): Uint8Array {
+  if ([...contents].some(char => char.charCodeAt(0) > 255)) {
+    return new TextEncoder().encode(contents);
+  }
+  return Uint8Array.from(contents, char => char.charCodeAt(0));
+}
+
+/**
+ * Sends a kept file with fetch: only the raw form (`binaryStreamOnly`, one
+ * file) exists here; a form upload is reported unavailable and fails.
+ */
+export function uploadFiles(options: UploadFileOptionsT): {
+  jobId: number;
+  promise: Promise<UploadResultT>;
+} {
+  lastJobId += 1;
+  const jobId = lastJobId;
+  const [file] = options.files;
+  if (!options.binaryStreamOnly || options.files.length !== 1) {
+    reportUnavailable('FileSystem', 'uploadFiles', 'form upload');
+    return {
+      jobId,
+      promise: Promise.reject(new Error('Only raw uploads in the preview')),
+    };
+  }
+  // The address is signed: only the file's name is recorded.
+  recordCall('FileSystem', 'uploadFiles', options.method, file.filename);
+  const contents = files.get(file.filepath);
+  const promise =
+    contents === undefined
+      ? Promise.reject(missing(file.filepath))
+      : fetch(options.toUrl, {
+          method: options.method ?? 'POST',
+          headers: options.headers,
+          body: bytesOf(contents).buffer as ArrayBuffer,
+        }).then(async response => {
+          const result = {
+            jobId,
+            statusCode: response.status,
+            headers: Object.fromEntries(response.headers.entries()),
+            body: await response.text(),
+          };
+          if (result.statusCode >= 400) {
+            throw Object.assign(new Error(response.statusText), { result });
+          }
+          return result;
+        });
   return { jobId, promise };
 }
 

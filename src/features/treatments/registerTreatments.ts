@@ -1,5 +1,6 @@
 import { Navigation, PageName, placeholderPage } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { TreatmentConclusionPage } from './completion/TreatmentConclusionPage';
 import { RoutineDetailPage } from './RoutineDetailPage';
 import { ChangeAttachmentPage } from './run/ChangeAttachmentPage';
 import { PowerOffPage } from './run/PowerOffPage';
@@ -30,10 +31,6 @@ const TreatmentCameraPage = placeholderPage({
 });
 const TakePhotoPage = placeholderPage({
   name: PageName.TAKE_PHOTO,
-  gestureEnabled: false,
-});
-const TreatmentConclusionPage = placeholderPage({
-  name: PageName.TREATMENT_CONCLUSION,
   gestureEnabled: false,
 });
 const TrackYourProgressPage = placeholderPage({

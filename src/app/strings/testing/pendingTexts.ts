@@ -161,8 +161,6 @@ export const pendingTexts: readonly string[] = [
   'trackYourProgress.seeMyJourney',
   'trackYourProgress.setReminder',
   'trackYourProgress.stayPrepped',
-  'treatmentConclusion.description',
-  'treatmentConclusion.title',
   'treatments.close',
   'treatments.connect',
   'treatments.step',

@@ -28,7 +28,8 @@ export type TreatmentRecordsQueryOptions = {
 
 /** The `input` of `CompleteTreatment`; dates as ISO 8601 texts. */
 export type CompleteTreatmentInput = {
-  treatmentId: string;
+  /** Absent for a title chosen by hand that no treatment has. */
+  treatmentId?: string;
   treatmentTitle: string;
   deviceId: string;
   modelId: string;

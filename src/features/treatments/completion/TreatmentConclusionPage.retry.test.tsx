@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TreatmentImageStage } from '@/analytics';
+import { completionData } from '../testing/completionBackend';
+import { conclusionHarness } from '../testing/conclusionHarness';
+import { settle } from '../testing/treatmentApp';
+
+jest.setTimeout(30_000);
+
+const harness = conclusionHarness();
+const { app, openConclusion, completions } = harness;
+
+const tryAgain = async () => {
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  await settle(200);
+};
+
+describe('"Try again" on the conclusion', () => {
+  it('after a failed photo upload uploads again and only then records', async () => {
+    harness.storageAnswer.status = 500;
+    await openConclusion({
+      photos: [[TreatmentImageStage.Before, 'before.jpg']],
+      answers: { CompleteTreatment: completionData() },
+    });
+    await settle(200);
+    expect(screen.getByText('Unexpected Error')).toBeTruthy();
+    expect(completions()).toHaveLength(0);
+
+    harness.storageAnswer.status = 200;
+    await tryAgain();
+    expect(
+      app.operations().filter(name => name === 'FileUploadUrls'),
+    ).toHaveLength(2);
+    expect(completions()).toEqual([
+      expect.objectContaining({ beforeImageData: 'before.jpg' }),
+    ]);
+    expect(screen.getByText('Saving Treatment')).toBeTruthy();
+  });
+
+  it('after a failed record shows its message and sends the record again with a new id, without a new upload', async () => {
+    let failing = true;
+    await openConclusion({
+      photos: [[TreatmentImageStage.Before, 'before.jpg']],
+      answers: {
+        CompleteTreatment: () =>
+          failing
+            ? {
+                body: {
+                  data: null,
+                  errors: [{ message: 'Records are resting' }],
+                },
+              }
+            : { body: { data: completionData() } },
+      },
+    });
+    await settle(200);
+    expect(screen.getByText('Records are resting')).toBeTruthy();
+
+    failing = false;
+    await tryAgain();
+    const [first, second] = completions();
+    expect(second).toBeDefined();
+    expect(second.treatmentUid).not.toBe(first.treatmentUid);
+    expect(
+      app.operations().filter(name => name === 'FileUploadUrls'),
+    ).toHaveLength(1);
+  });
+});

@@ -1,0 +1,41 @@
+import type { UserAwardFragment } from '@/data/graphql/documents';
+import type { RecordedRequest } from '@/data/rest/testing/httpTestServer';
+
+export function awardFixture(
+  id: string,
+  overrides: Partial<UserAwardFragment> = {},
+): UserAwardFragment {
+  return {
+    __typename: 'UserAward',
+    id,
+    type: 'TREATMENTS_QUANTITY',
+    title: `Award ${id}`,
+    description: `Earned ${id}`,
+    badgeUrl: `https://img.example.invalid/${id}.png`,
+    isStackable: false,
+    stackSize: 1,
+    ...overrides,
+  };
+}
+
+/** The data of a `CompleteTreatment` answer. */
+export function completionData({
+  streak = 0,
+  reachedStreak = false,
+  awards = [] as UserAwardFragment[],
+} = {}) {
+  return {
+    completeTreatment: {
+      __typename: 'CompleteTreatmentResponse',
+      streak,
+      reachedStreak,
+      treatments: [],
+      awards,
+    },
+  };
+}
+
+/** The `input` a `CompleteTreatment` request carried. */
+export const completionInput = (request: RecordedRequest) =>
+  (request.body as { variables: { input: Record<string, unknown> } }).variables
+    .input;
