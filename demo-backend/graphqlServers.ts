@@ -246,7 +246,7 @@ const ownBackendRoot: Record<string, Resolver> = {
   fileUploadUrls: (args, context) => {
     signedIn(context);
     return (args.fileNames as string[]).map(name => ({
-      uploadUrl: `${DEMO_UPLOAD_PATH}/${encodeURIComponent(
+      uploadUrl: `${context.origin}${DEMO_UPLOAD_PATH}/${encodeURIComponent(
         name,
       )}?signature=demo`,
     }));
