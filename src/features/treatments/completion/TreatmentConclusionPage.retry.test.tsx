@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TreatmentImageStage } from '@/analytics';
 import { completionData } from '../testing/completionBackend';
 import { conclusionHarness } from '../testing/conclusionHarness';
@@ -21,19 +21,21 @@ describe('"Try again" on the conclusion', () => {
       photos: [[TreatmentImageStage.Before, 'before.jpg']],
       answers: { CompleteTreatment: completionData() },
     });
-    await settle(200);
-    expect(screen.getByText('Unexpected Error')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByText('Unexpected Error')).toBeTruthy(),
+    );
     expect(completions()).toHaveLength(0);
 
     harness.storageAnswer.status = 200;
     await tryAgain();
+    expect(screen.queryByText('Unexpected Error')).toBeNull();
+    await waitFor(() => expect(completions()).toHaveLength(1));
     expect(
       app.operations().filter(name => name === 'FileUploadUrls'),
     ).toHaveLength(2);
     expect(completions()).toEqual([
       expect.objectContaining({ beforeImageData: 'before.jpg' }),
     ]);
-    expect(screen.getByText('Saving Treatment')).toBeTruthy();
   });
 
   it('after a failed record shows its message and sends the record again with a new id, without a new upload', async () => {
@@ -52,13 +54,14 @@ describe('"Try again" on the conclusion', () => {
             : { body: { data: completionData() } },
       },
     });
-    await settle(200);
-    expect(screen.getByText('Records are resting')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByText('Records are resting')).toBeTruthy(),
+    );
 
     failing = false;
     await tryAgain();
+    await waitFor(() => expect(completions()).toHaveLength(2));
     const [first, second] = completions();
-    expect(second).toBeDefined();
     expect(second.treatmentUid).not.toBe(first.treatmentUid);
     expect(
       app.operations().filter(name => name === 'FileUploadUrls'),

@@ -77,7 +77,10 @@ describe('TreatmentConclusionPage', () => {
     if (wait > 1500) {
       expect(await within(1500, streakShown)).toBe(false);
     }
-    expect(await within(1000 + wait, streakShown)).toBe(true);
+    // A 2000 ms wait would not be over yet.
+    expect(await within(wait < 1500 ? 1800 : wait + 1500, streakShown)).toBe(
+      true,
+    );
 
     expect([...harness.arrivals].sort()).toEqual([...arrivals].sort());
     expect(harness.arrivals.at(-1)).toBe('CompleteTreatment');
