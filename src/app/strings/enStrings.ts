@@ -591,31 +591,31 @@ export const enStrings = deepFreeze({
     title: '',
   },
   gettingStartedTreatment: {
-    title: '',
-    description: '',
+    title: 'Getting Started',
+    description: 'Begin with our iconic treatment:',
   },
   home: {
     title: '',
     myDevices: 'Saved Devices',
     addDevice: 'Add Device',
     header: {
-      treatmentsSubtitleSingular: '',
+      treatmentsSubtitleSingular: '1 lift completed',
       treatmentsSubtitlePlural: '{{totalTreatments}} lifts completed',
-      notificationsLabel: '',
-      contactUsLabel: '',
+      notificationsLabel: 'Notifications',
+      contactUsLabel: 'Contact Us',
     },
     homeFeed: {
       title: '',
-      virtualGlowmeets: '',
-      articles: '',
-      seeAll: '',
+      virtualGlowmeets: 'Virtual Glowmeets',
+      articles: 'Articles for You',
+      seeAll: 'See All',
       segments: {
         articles: '',
         events: '',
         virtualGlowmeet: '',
       },
       liveFrom: '',
-      watch: '',
+      watch: 'Watch',
     },
     onboardingTooltip: {
       myDevices: {
@@ -623,13 +623,13 @@ export const enStrings = deepFreeze({
         description: '',
       },
       gettingStarted: {
-        title: '',
-        description: '',
+        title: 'Getting Started',
+        description: 'You go-to treatment to tone, lift & contour',
       },
     },
     recentLifts: {
-      title: '',
-      seeAll: '',
+      title: 'Recent Lifts',
+      seeAll: 'See All',
     },
     liftWithVessa: {
       seeAll: '',
@@ -639,11 +639,11 @@ export const enStrings = deepFreeze({
       },
     },
     banners: {
-      offerExpired: '',
+      offerExpired: 'Offer expired',
     },
     treatments: {
       title: '',
-      continueRoutines: '',
+      continueRoutines: 'Continue Your Routines',
       allTreatments: {
         filter: 'Filter',
         reset: 'Reset',

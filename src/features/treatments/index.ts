@@ -120,3 +120,9 @@ export {
   pickChip,
   type CategoryChip,
 } from './library/categoryChips';
+export {
+  AvatarIcon,
+  avatarInitials,
+  type AvatarIconProps,
+  type AvatarIconSize,
+} from './awards/AvatarIcon';

@@ -10,6 +10,7 @@ import ArrowRightStartOnRectangleIconOutline from 'react-native-heroicons/outlin
 import ArrowUpCircleIconOutline from 'react-native-heroicons/outline/esm/ArrowUpCircleIcon';
 import ArrowUpOnSquareIconOutline from 'react-native-heroicons/outline/esm/ArrowUpOnSquareIcon';
 import BellIconOutline from 'react-native-heroicons/outline/esm/BellIcon';
+import BoltIconOutline from 'react-native-heroicons/outline/esm/BoltIcon';
 import CalendarIconOutline from 'react-native-heroicons/outline/esm/CalendarIcon';
 import CameraIconOutline from 'react-native-heroicons/outline/esm/CameraIcon';
 import ChatBubbleBottomCenterTextIconOutline from 'react-native-heroicons/outline/esm/ChatBubbleBottomCenterTextIcon';
@@ -53,6 +54,7 @@ import ArrowRightStartOnRectangleIconSolid from 'react-native-heroicons/solid/es
 import ArrowUpCircleIconSolid from 'react-native-heroicons/solid/esm/ArrowUpCircleIcon';
 import ArrowUpOnSquareIconSolid from 'react-native-heroicons/solid/esm/ArrowUpOnSquareIcon';
 import BellIconSolid from 'react-native-heroicons/solid/esm/BellIcon';
+import BoltIconSolid from 'react-native-heroicons/solid/esm/BoltIcon';
 import CalendarIconSolid from 'react-native-heroicons/solid/esm/CalendarIcon';
 import CameraIconSolid from 'react-native-heroicons/solid/esm/CameraIcon';
 import ChatBubbleBottomCenterTextIconSolid from 'react-native-heroicons/solid/esm/ChatBubbleBottomCenterTextIcon';
@@ -140,6 +142,7 @@ export const ArrowUpOnSquareIcon = glyph(
   'ArrowUpOnSquareIcon',
 );
 export const BellIcon = glyph(BellIconOutline, BellIconSolid, 'BellIcon');
+export const BoltIcon = glyph(BoltIconOutline, BoltIconSolid, 'BoltIcon');
 export const CalendarIcon = glyph(
   CalendarIconOutline,
   CalendarIconSolid,
