@@ -8,6 +8,10 @@ import type { GraphQLSchema, IntrospectionQuery } from 'graphql';
 import type { DemoUser } from './auth';
 import * as seed from './seed';
 import { cartStorefrontRoot } from './shopCart';
+import {
+  catalogueOwnBackendRoot,
+  catalogueStorefrontRoot,
+} from './shopCatalogue';
 import { demoSale } from './shopSale';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -320,12 +324,7 @@ const ownBackendRoot: Record<string, Resolver> = {
     return { listId, userId: user.id, message: null };
   },
   sale: demoSale.answer,
-  shopBanners: () => [],
-  showcaseCategories: () => [],
-  favoriteProducts: (_args, context) => {
-    signedIn(context);
-    return [];
-  },
+  ...catalogueOwnBackendRoot,
   intakeFormQuestions: () => seed.intakeFormQuestions,
   submitIntakeForm: (args, context) => {
     signedIn(context);
@@ -384,19 +383,13 @@ function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
 }
 
 const storefrontRoot: Record<string, Resolver> = {
-  products: args =>
-    connection(
-      seed.storefrontProducts
-        .slice(0, (args.first as number | undefined) ?? 10)
-        .map(storefrontProduct),
-    ),
+  ...catalogueStorefrontRoot(storefrontProduct),
   product: args => {
     const found = seed.storefrontProducts.find(
       p => p.handle === args.handle || p.id === args.id,
     );
     return found ? storefrontProduct(found) : null;
   },
-  collections: () => connection([]),
   ...cartStorefrontRoot(() => seed.storefrontProducts.map(storefrontProduct)),
 };
 

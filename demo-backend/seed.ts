@@ -306,18 +306,24 @@ export const userAwards = [
 ];
 
 /** Storefront products, in the 2026-04 API's shape. */
-export const storefrontProducts = [1, 2].map(n => ({
+export const storefrontProducts = [
+  ['quvela-lift', 'Quvela Lift', 'Device', '299.0'],
+  ['activator-gel', 'Activator Gel', 'Activator', '39.0'],
+  ['hydrating-serum', 'Hydrating Serum - Duo Pack', 'Activator', '58.0'],
+  ['eye-head', 'Lip and Eye Head', 'Attachment', '79.0'],
+  ['travel-case', 'Travel Case', 'Accessory', '25.0'],
+].map(([handle, title, productType, price], index) => ({
   __typename: 'Product',
-  id: `gid://shopify/Product/100${n}`,
-  handle: ['quvela-lift', 'activator-gel'][n - 1],
-  title: ['Quvela Lift', 'Activator Gel'][n - 1],
+  id: `gid://shopify/Product/100${index + 1}`,
+  handle,
+  title,
   description: 'A demo product.',
   descriptionHtml: '<p>A demo product.</p>',
   availableForSale: true,
   tags: [],
   vendor: 'Quvela',
-  productType: n === 1 ? 'Device' : 'Activator',
-  price: n === 1 ? '299.0' : '39.0',
+  productType,
+  price,
 }));
 
 /** Codes the demo store takes, each a share off the cart's subtotal. */
@@ -356,6 +362,72 @@ export const sale = {
     redirect: null,
   },
 };
+
+/** Storefront collections and the handles of their products, in order. */
+export const storefrontCollections = [
+  {
+    id: 'gid://shopify/Collection/2001',
+    handle: 'devices',
+    title: 'Devices',
+    productHandles: ['quvela-lift', 'eye-head', 'travel-case'],
+  },
+  {
+    id: 'gid://shopify/Collection/2002',
+    handle: 'skincare',
+    title: 'Skincare',
+    productHandles: ['activator-gel', 'hydrating-serum'],
+  },
+];
+
+/** The shop tab's entries: the two collections, then the favourites. */
+export const showcaseCategories = [
+  {
+    id: 'showcase-1',
+    type: 'CATEGORY',
+    categoryId: storefrontCollections[0].id,
+    name: 'Devices',
+    description: 'Microcurrent devices and their heads.',
+    imageNameUrl: picture('showcase-devices'),
+    heroImageNameUrl: null,
+  },
+  {
+    id: 'showcase-2',
+    type: 'CATEGORY',
+    categoryId: storefrontCollections[1].id,
+    name: 'Skincare',
+    description: 'Gels and serums for every treatment.',
+    imageNameUrl: picture('showcase-skincare'),
+    heroImageNameUrl: null,
+  },
+  {
+    id: 'showcase-3',
+    type: 'FAVORITE_PRODUCTS',
+    categoryId: null,
+    name: 'Favorites',
+    description: null,
+    imageNameUrl: picture('showcase-favorites'),
+    heroImageNameUrl: null,
+  },
+];
+
+/** A banner between the rows of the skincare collection. */
+export const shopBanners = [
+  {
+    title: 'Free shipping on gels and serums',
+    imageUrl: '',
+    backgroundColor: null,
+    index: 1,
+    shopShowcaseCategories: [
+      {
+        handle: 'skincare',
+        type: 'CATEGORY',
+        name: 'Skincare',
+        categoryId: storefrontCollections[1].id,
+      },
+    ],
+    redirect: null,
+  },
+];
 
 /** The sign-up questionnaire, two questions of a few answers each. */
 export const intakeFormQuestions = [

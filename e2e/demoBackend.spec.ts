@@ -189,5 +189,11 @@ test('answers the shop’s own Products document from the Storefront seed', asyn
     body.data.products.edges.map(
       (edge: { node: { title: string } }) => edge.node.title,
     ),
-  ).toEqual(['Quvela Lift', 'Activator Gel']);
+  ).toEqual([
+    'Quvela Lift',
+    'Activator Gel',
+    'Hydrating Serum - Duo Pack',
+    'Lip and Eye Head',
+    'Travel Case',
+  ]);
 });

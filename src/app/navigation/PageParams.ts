@@ -117,6 +117,13 @@ interface KnownPageParams {
     /** A sort tag merged in by the sort page. */
     selectedSort?: string;
   };
+  SearchResultsPage: {
+    query: string;
+    /** "term" for a submitted field, "suggestions" for a tapped suggestion. */
+    queryType: 'term' | 'suggestions';
+    /** A sort tag merged in by the sort page. */
+    selectedSort?: string;
+  };
   SearchFiltersPage: {
     initialCollectionSort?: string;
     initialProductsSort?: string;
@@ -129,6 +136,8 @@ interface KnownPageParams {
   };
   ProductDetailPage: {
     productId?: string;
+    /** The item category of the view event. */
+    categoryOrigin?: string;
     productHandle?: string;
     initialSellingPlanId?: string;
     initialVariantId?: string;

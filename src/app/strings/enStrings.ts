@@ -907,9 +907,9 @@ export const enStrings = deepFreeze({
     expired: 'Expired',
   },
   search: {
-    title: '',
+    title: 'Search',
     placeholder: '',
-    suggestions: '',
+    suggestions: 'Suggestions',
   },
   searchFilters: {
     title: 'Filter & Sort',
@@ -1013,7 +1013,7 @@ export const enStrings = deepFreeze({
     },
   },
   shop: {
-    title: '',
+    title: 'The Quvela Shop',
   },
   streakCongratulations: {
     congratulations: 'Congratulations, {{name}}',

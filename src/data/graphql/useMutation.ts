@@ -31,14 +31,18 @@ export type MutationState<TData> = {
   error: AppError | undefined;
 };
 
-/** A mutation whose outcome arrives through the callbacks and the record. */
+/**
+ * A mutation whose outcome arrives through the callbacks and the record. A
+ * run settles, never rejecting, once its callback has been called (after the
+ * refetched queries when `awaitRefetchQueries` is set).
+ */
 export function useMutation<
   TData = any,
   TVariables extends OperationVariables = OperationVariables,
 >(
   document: DocumentNode | TypedDocumentNode<TData, TVariables>,
   options: MutationOptions<TData, TVariables> = {},
-): [(variables?: TVariables) => void, MutationState<TData>] {
+): [(variables?: TVariables) => Promise<void>, MutationState<TData>] {
   const { onCompleted, onError, client, ...rest } = options;
   const [mutate, result] = useApolloMutation<TData, TVariables>(document, {
     ...rest,
@@ -48,9 +52,13 @@ export function useMutation<
     onError: error => onError?.(mapApolloError(error)),
   });
   const run = useCallback(
-    (variables?: TVariables) => {
-      mutate({ variables }).catch(mapApolloError);
-    },
+    (variables?: TVariables) =>
+      mutate({ variables }).then(
+        () => undefined,
+        (error: unknown) => {
+          mapApolloError(error);
+        },
+      ),
     [mutate],
   );
   return [

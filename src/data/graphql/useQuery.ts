@@ -47,8 +47,13 @@ export type QueryState<TData, TVariables extends OperationVariables> = {
   data: TData | undefined;
   error: AppError | undefined;
   networkStatus: NetworkStatus;
-  /** Settles once the page is merged, or once its failure has been mapped. */
-  fetchMore: (options: FetchMoreOptions<TData, TVariables>) => Promise<void>;
+  /**
+   * Resolves with the fetched page's own result once it is merged; rejects
+   * with the mapped failure.
+   */
+  fetchMore: (
+    options: FetchMoreOptions<TData, TVariables>,
+  ) => Promise<ApolloQueryResult<TData>>;
   refetch: (
     variables?: Partial<TVariables>,
   ) => Promise<ApolloQueryResult<TData>>;
@@ -67,9 +72,9 @@ export function toQueryState<TData, TVariables extends OperationVariables>(
     networkStatus: result.networkStatus,
     fetchMore: options =>
       result.fetchMore(options).then(
-        () => undefined,
+        page => page as ApolloQueryResult<TData>,
         error => {
-          mapApolloError(error);
+          throw mapApolloError(error);
         },
       ),
     refetch: variables =>

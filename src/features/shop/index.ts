@@ -26,3 +26,29 @@ export {
   type MultipassAnswer,
 } from './cart/multipassMutation';
 export * from './promo';
+export {
+  mapProductItemProps,
+  type ProductItemProps,
+} from './list/mapProductItemProps';
+export { ProductItem } from './list/ProductItem';
+export { ProductList, type ProductListProps } from './list/ProductList';
+export { mapFullScreenItems } from './list/productRows';
+export {
+  useFavoritesIds,
+  type FavoriteProduct,
+  type FavoritesIdsState,
+} from './list/useFavoritesIds';
+export {
+  useToggleFavorite,
+  type ToggleFavorite,
+} from './list/useToggleFavorite';
+export {
+  useCollection,
+  type CollectionState,
+} from './collection/useCollection';
+export {
+  onlyCategories,
+  useShowcaseCategories,
+  type ShowcaseCategory,
+} from './showcase/useShowcaseCategories';
+export { ShopLabels } from './shopLabels';

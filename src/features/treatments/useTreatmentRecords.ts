@@ -91,6 +91,8 @@ export function useTreatmentRecords({
         },
         updateQuery: appendPage,
       })
+      // A failed page is left for the next scroll to ask again.
+      .catch(() => undefined)
       .finally(() => {
         fetchingMore.current = false;
       });

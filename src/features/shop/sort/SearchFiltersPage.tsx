@@ -18,14 +18,11 @@ import {
   VBox,
   VSeparator,
 } from '@/ui';
-import { ShopSortItems, type ShopFilterItemTag } from './sortItems';
+import { ShopSortItems, isSortTag } from './sortItems';
 
 const FillStyled = styled.View`
   flex: 1;
 `;
-
-const isSortTag = (value: unknown): value is ShopFilterItemTag =>
-  ShopSortItems.some(item => item.tag === value);
 
 /** The sort choice of a product list; the choice goes back to the list that opened it. */
 export function SearchFiltersPage() {

@@ -18,6 +18,10 @@ export const ShopSortItems: readonly ShopSortItem[] = [
   { title: 'Price: High to Low', tag: ShopFilterItemTag.PriceDesc },
 ];
 
+/** Whether a value that travelled between pages is one of the sort tags. */
+export const isSortTag = (value: unknown): value is ShopFilterItemTag =>
+  ShopSortItems.some(item => item.tag === value);
+
 export const mapTagToCollectionSortKeys: Record<
   ShopFilterItemTag,
   ProductCollectionSortKeys

@@ -1,4 +1,4 @@
-import type { InMemoryCacheConfig } from '@apollo/client';
+import type { FieldPolicy, InMemoryCacheConfig } from '@apollo/client';
 
 /**
  * The concrete types behind every interface and union the shop's documents
@@ -70,6 +70,27 @@ export const storefrontPossibleTypes: Readonly<Record<string, string[]>> = {
   ],
 };
 
+type Page = { pageInfo?: unknown; [list: string]: unknown };
+
+/**
+ * One list per sort (and search text) however many pages were read: a page
+ * asked for with `after` is appended to the held one, any other replaces it.
+ * The page information is always the newest page's.
+ */
+function pagedList(keyArgs: string[], list: 'nodes' | 'edges'): FieldPolicy {
+  return {
+    keyArgs,
+    merge(existing: Page | undefined, incoming: Page, { args }) {
+      if (!existing || !args?.after) {
+        return incoming;
+      }
+      const held = (existing[list] as unknown[] | undefined) ?? [];
+      const added = (incoming[list] as unknown[] | undefined) ?? [];
+      return { ...incoming, [list]: [...held, ...added] };
+    },
+  };
+}
+
 /** The Storefront client's cache. */
 export const storefrontCacheOptions: InMemoryCacheConfig = {
   possibleTypes: storefrontPossibleTypes,
@@ -87,6 +108,12 @@ export const storefrontCacheOptions: InMemoryCacheConfig = {
             return canRead(cart) ? cart : undefined;
           },
         },
+        products: pagedList(['query', 'sortKey', 'reverse'], 'edges'),
+      },
+    },
+    Collection: {
+      fields: {
+        products: pagedList(['sortKey', 'reverse'], 'nodes'),
       },
     },
   },
