@@ -149,7 +149,9 @@ export function ProductItem({
             </BadgeRowStyled>
           ) : null}
           <H4 mb>{title}</H4>
-          {subtitle ? <BodySecondary>{subtitle}</BodySecondary> : null}
+          {subtitle ? (
+            <BodySecondary testID="product-subtitle">{subtitle}</BodySecondary>
+          ) : null}
           {highlightText ? (
             <HighlightStyled tint={highlightTextColor}>
               {highlightText}
@@ -161,7 +163,11 @@ export function ProductItem({
           <HBox.Item vAlign="center">
             <Price>
               {formatPrice(price)}{' '}
-              {oldPrice ? <OldPrice>{formatPrice(oldPrice)}</OldPrice> : null}
+              {oldPrice ? (
+                <OldPrice testID="product-old-price">
+                  {formatPrice(oldPrice)}
+                </OldPrice>
+              ) : null}
             </Price>
           </HBox.Item>
           <HBox.Separator half />

@@ -51,3 +51,25 @@ export function shopApp() {
     path: () => focusedPath(ref.getRootState()),
   };
 }
+
+/**
+ * Lets requests and re-renders run until `assertion` holds, in real time;
+ * its last failure is thrown after `timeout` ms.
+ */
+export async function eventually(
+  assertion: () => void,
+  timeout = 3000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      assertion();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) {
+        throw failure;
+      }
+    }
+    await settle(20);
+  }
+}

@@ -8,6 +8,7 @@ import type {
   MetaobjectFragment,
   MoneyFragment,
   ProductDetailFragment,
+  ProductListItemFragment,
   ProductVariantFragment,
   SellingPlanFragment,
 } from '../storefront';
@@ -219,3 +220,37 @@ export function metaobjectFixture(
     fields,
   };
 }
+
+/** Product `n` of a list, as the grid's fragment selects it. */
+export function productListItemFixture(
+  n: number,
+  overrides: Partial<ProductListItemFragment> = {},
+): ProductListItemFragment {
+  return {
+    __typename: 'Product',
+    id: `gid://shopify/Product/${n}`,
+    title: `Product ${n}`,
+    featuredImage: imageFixture(`product-${n}`),
+    priceRange: {
+      __typename: 'ProductPriceRange',
+      minVariantPrice: money(`${n}.0`),
+      maxVariantPrice: money(`${n}.0`),
+    },
+    compareAtPriceRange: {
+      __typename: 'ProductPriceRange',
+      minVariantPrice: money('0.0'),
+      maxVariantPrice: money('0.0'),
+    },
+    highlightText: null,
+    calloutTags: null,
+    backgroundColour: null,
+    highlight: null,
+    ...overrides,
+  };
+}
+
+/** Products 1 to `count`. */
+export const productListFixtures = (count: number) =>
+  Array.from({ length: count }, (_, index) =>
+    productListItemFixture(index + 1),
+  );
