@@ -1,4 +1,5 @@
 import {
+  ApolloError,
   useQuery as useApolloQuery,
   type ApolloQueryResult,
   type DocumentNode,
@@ -72,7 +73,15 @@ export function toQueryState<TData, TVariables extends OperationVariables>(
     networkStatus: result.networkStatus,
     fetchMore: options =>
       result.fetchMore(options).then(
-        page => page as ApolloQueryResult<TData>,
+        page => {
+          // Under the error policy "all" a failed page arrives as an answer.
+          if (page.data === undefined && (page.error || page.errors?.length)) {
+            throw mapApolloError(
+              page.error ?? new ApolloError({ graphQLErrors: page.errors }),
+            );
+          }
+          return page as ApolloQueryResult<TData>;
+        },
         error => {
           throw mapApolloError(error);
         },

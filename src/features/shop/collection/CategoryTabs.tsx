@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { AnalyticsService, SelectContentAnalytics } from '@/analytics';
 import { SegmentedControl } from '@/ui';
 import {
@@ -43,21 +44,23 @@ export function CategoryTabs({ initialId, onItemTap }: CategoryTabsProps) {
     return null;
   }
   return (
-    <SegmentedControl<Tab>
-      segments={tabs}
-      selectedIndex={selected}
-      onSegmentTap={(index, tab) => {
-        AnalyticsService.sendEvent(
-          SelectContentAnalytics({
-            contentType: 'category',
-            itemId: tab.id,
-            itemName: tab.text,
-            itemPosition: index,
-          }),
-        );
-        setSelected(index);
-        onItemTap(tab.id);
-      }}
-    />
+    <View testID="category-tabs">
+      <SegmentedControl<Tab>
+        segments={tabs}
+        selectedIndex={selected}
+        onSegmentTap={(index, tab) => {
+          AnalyticsService.sendEvent(
+            SelectContentAnalytics({
+              contentType: 'category',
+              itemId: tab.id,
+              itemName: tab.text,
+              itemPosition: index,
+            }),
+          );
+          setSelected(index);
+          onItemTap(tab.id);
+        }}
+      />
+    </View>
   );
 }

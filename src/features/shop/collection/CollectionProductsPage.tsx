@@ -45,17 +45,30 @@ export function CollectionProductsPage() {
   const navigation = useAppNavigation();
   const route = useAppRoute<typeof PageName.COLLECTION_PRODUCTS>();
   const params = route.params;
-  const [stateId, setStateId] = useState(params?.collectionId);
+  // The collection asked for: an id, or while none is known a handle.
+  const [asked, setAsked] = useState<{ id?: string; handle?: string }>(() => ({
+    id: params?.collectionId,
+    handle: params?.collectionId ? undefined : params?.collectionHandle,
+  }));
+  const stateId = asked.id;
+  const setStateId = useCallback((id: string) => setAsked({ id }), []);
   const [sort, setSort] = useState<ShopFilterItemTag>(ShopSortItems[0].tag);
 
-  // A new id, also for this page opened again: switch in place.
+  // A new id or handle, also for this page opened again: switch in place.
   const askedId = params?.collectionId;
+  const askedHandle = params?.collectionHandle;
   useEffect(() => {
     if (askedId) {
-      setStateId(askedId);
-      navigation.setParams({ collectionId: undefined });
+      setAsked({ id: askedId });
+      navigation.setParams({
+        collectionId: undefined,
+        collectionHandle: undefined,
+      });
+    } else if (askedHandle) {
+      setAsked({ handle: askedHandle });
+      navigation.setParams({ collectionHandle: undefined });
     }
-  }, [askedId, navigation]);
+  }, [askedId, askedHandle, navigation]);
 
   const selectedSort = params?.selectedSort;
   useEffect(() => {
@@ -85,7 +98,7 @@ export function CollectionProductsPage() {
 
   const collection = useCollection({
     id: stateId,
-    handle: stateId ? undefined : params?.collectionHandle,
+    handle: stateId ? undefined : asked.handle,
     sort,
     onFetchCompleted,
   });
