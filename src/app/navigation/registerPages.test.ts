@@ -295,6 +295,7 @@ describe('page options of the registered pages', () => {
       OnboardingWhatsNewPage: 'onboardingWhatsNew.title',
       ForceUpdatePage: 'forceUpdate.title',
       SearchFiltersPage: 'searchFilters.title',
+      SearchPage: '',
       DeviceNamePage: 'deviceName.title',
       DeviceColorPage: 'deviceColor.titleColor',
       MarkTreatmentAsCompletePage: 'markAsComplete.title',

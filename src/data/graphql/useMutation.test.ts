@@ -112,6 +112,61 @@ describe('useMutation', () => {
     expect(sendEvent).toHaveBeenCalledTimes(1);
   });
 
+  it('settles a run once the refetched queries are in when told to wait for them', async () => {
+    let answerRecords: (reply: typeof records) => void = () => {};
+    let refetching = false;
+    backend.answer(request => {
+      if (operationNameOfRequest(request) === 'CompleteTreatment') {
+        return completed;
+      }
+      if (!refetching) {
+        refetching = true;
+        return records;
+      }
+      return new Promise(resolve => (answerRecords = resolve));
+    });
+    const screen = await renderHook(() => ({
+      records: useQuery(RecordsDocument),
+      complete: useMutation(CompleteDocument, {
+        refetchQueries: ['TreatmentRecords'],
+        awaitRefetchQueries: true,
+      }),
+    }));
+    await waitFor(() =>
+      expect(screen.result.current.records.data).toBeDefined(),
+    );
+
+    let settled = false;
+    await act(async () => {
+      screen.result.current.complete[0]({ id: 't1' }).then(() => {
+        settled = true;
+      });
+    });
+    await waitFor(() => expect(backend.operations()).toHaveLength(3));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+
+    answerRecords(records);
+    await waitFor(() => expect(settled).toBe(true));
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'down' }],
+    ['a GraphQL error', { body: { data: null, errors: [{ message: 'No' }] } }],
+  ])('settles a run, without rejecting, after %s', async (_, reply) => {
+    backend.answer(() => reply);
+    const onError = jest.fn();
+    const screen = await renderHook(() =>
+      useMutation(CompleteDocument, { onError }),
+    );
+    let run: Promise<void> | undefined;
+    await act(async () => {
+      run = screen.result.current[0]({ id: 't1' });
+    });
+    await expect(run).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves no rejection behind when the caller gives no onError', async () => {
     backend.answer(() => ({ status: 500, body: 'down' }));
     const unhandled = jest.fn();

@@ -205,6 +205,75 @@ describe('useQuery failures', () => {
   });
 });
 
+describe('useQuery fetchMore', () => {
+  const PagedDocument = gql`
+    query Records($after: Int) {
+      records(after: $after) {
+        id
+      }
+    }
+  `;
+  const page = (ids: string[]): Reply => ({
+    body: {
+      data: {
+        records: ids.map(id => ({ __typename: 'Record', id })),
+      },
+    },
+  });
+  const append = (
+    previous: { records: unknown[] },
+    { fetchMoreResult }: { fetchMoreResult: { records: unknown[] } },
+  ) => ({ records: [...previous.records, ...fetchMoreResult.records] });
+
+  it('resolves with the fetched page alone, while the held result has both', async () => {
+    backend.answer(request =>
+      (request.body as { variables?: { after?: number } }).variables?.after
+        ? page(['r3'])
+        : page(['r1', 'r2']),
+    );
+    const screen = await renderHook(() => useQuery(PagedDocument, {}));
+    await waitFor(() => expect(screen.result.current.data).toBeDefined());
+
+    let fetched: unknown;
+    await act(async () => {
+      fetched = await screen.result.current.fetchMore({
+        variables: { after: 2 },
+        updateQuery: append,
+      });
+    });
+
+    expect(fetched).toMatchObject({
+      data: { records: [{ __typename: 'Record', id: 'r3' }] },
+    });
+    await waitFor(() =>
+      expect(screen.result.current.data.records).toHaveLength(3),
+    );
+  });
+
+  it.each<[string, Reply, object]>([
+    ['a server error', { status: 500, body: 'down' }, {}],
+    [
+      'an answer of errors only, under the error policy "all"',
+      { body: { errors: [{ message: 'Page gone' }] } },
+      { errorPolicy: 'all' },
+    ],
+  ])('rejects with an AppError after %s', async (_, failure, options) => {
+    let fail = false;
+    backend.answer(() => (fail ? failure : page(['r1'])));
+    const screen = await renderHook(() => useQuery(PagedDocument, {}, options));
+    await waitFor(() => expect(screen.result.current.data).toBeDefined());
+    fail = true;
+
+    await expect(
+      screen.result.current.fetchMore({
+        variables: { after: 1 },
+        updateQuery: append,
+      }),
+    ).rejects.toBeInstanceOf(AppError);
+    expect(screen.result.current.data.records).toHaveLength(1);
+  });
+});
+
 describe('useQuery results', () => {
   it('replaces the cached answer with updateQuery', async () => {
     backend.answer(() => treatmentsReply('First'));

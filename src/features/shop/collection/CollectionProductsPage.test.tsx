@@ -239,6 +239,8 @@ describe('switching in place', () => {
       'Collection 2',
       'Collection 1',
     ]);
+    // Page one asked for again replaces the held list.
+    expect(listed()).toEqual([1, 2, 3].map(n => `gid://shopify/Product/${n}`));
   });
 });
 

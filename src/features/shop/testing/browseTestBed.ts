@@ -157,6 +157,9 @@ export function browseTestBed(): () => BrowseTestBed {
     let favoriteCount = 0;
 
     const own = async (request: RecordedRequest): Promise<Reply> => {
+      if (request.path.endsWith('/shopify/multipass')) {
+        return base.multipass;
+      }
       const name = operationNameOfRequest(request);
       const variables = variablesOf(request);
       if (await gate(name)) {
