@@ -15,6 +15,7 @@ import {
   VSeparator,
 } from '@/ui';
 import { ArrowLongRightIcon, HeartIcon, Icon } from '@/ui/icons';
+import { PromoBadgeRow, PromoHighlightLine } from '../promo';
 import type { ProductItemProps as ProductCell } from './mapProductItemProps';
 
 export type ProductItemProps = ProductCell & {
@@ -60,21 +61,6 @@ const GapStyled = styled.View`
 
 const TextBlockStyled = styled.View`
   flex-grow: 1;
-`;
-
-const BadgeRowStyled = styled.View`
-  flex-direction: row;
-  flex-wrap: wrap;
-  gap: ${({ theme }) => theme.spacing.xxSmall}px;
-`;
-
-const HighlightStyled = styled.Text.attrs({ numberOfLines: 2 })<{
-  tint?: string | null;
-}>`
-  margin-top: ${({ theme }) => theme.spacing.xxSmall}px;
-  font-family: ${({ theme }) => theme.fontFamily.primary.medium};
-  font-size: ${({ theme }) => theme.fontSize.xxSmall};
-  color: ${({ theme, tint }) => tint ?? theme.color.alert.dark};
 `;
 
 const NoPictureStyled = styled.View`
@@ -141,22 +127,12 @@ export function ProductItem({
         )}
         <VSeparator />
         <TextBlockStyled>
-          {otherBadges.length > 0 ? (
-            <BadgeRowStyled>
-              {otherBadges.map(badge => (
-                <Badge key={badge.text} {...badge} />
-              ))}
-            </BadgeRowStyled>
-          ) : null}
+          <PromoBadgeRow badges={otherBadges} pinned />
           <H4 mb>{title}</H4>
           {subtitle ? (
             <BodySecondary testID="product-subtitle">{subtitle}</BodySecondary>
           ) : null}
-          {highlightText ? (
-            <HighlightStyled tint={highlightTextColor}>
-              {highlightText}
-            </HighlightStyled>
-          ) : null}
+          <PromoHighlightLine text={highlightText} color={highlightTextColor} />
           <VSeparator half />
         </TextBlockStyled>
         <HBox>

@@ -8,6 +8,8 @@ import { bannerOn, browseTestBed } from '../testing/browseTestBed';
 import { eventually, settle } from '../testing/shopApp';
 import {
   metafieldFixture,
+  metaobjectFieldFixture,
+  metaobjectFixture,
   money,
   productListItemFixture,
 } from '../testing/storefrontFixtures';
@@ -122,6 +124,53 @@ describe('the rows', () => {
     const onItemTap = await showList();
     await fireEvent.press(screen.getByText('Product 2'));
     expect(onItemTap).toHaveBeenCalledWith('gid://shopify/Product/2');
+  });
+});
+
+describe('promo messages', () => {
+  it('puts the first badge beside the heart and the next two over the picture, with the highlight line', async () => {
+    bed().campaigns['sitewide_sale_promo_messaging'] = [
+      metaobjectFixture('spring', [
+        metaobjectFieldFixture('featured_tag', 'Spring'),
+        metaobjectFieldFixture('highlight_text', 'Spring line'),
+        metaobjectFieldFixture('start_date_time', '2020-01-01T00:00:00Z'),
+        metaobjectFieldFixture(
+          'target_products',
+          '["gid://shopify/Product/2"]',
+        ),
+      ]),
+    ];
+    const tags = (...entries: string[]) =>
+      metafieldFixture('product_callout_tags', JSON.stringify(entries));
+    await showList({
+      data: [
+        productListItemFixture(1, {
+          highlightText: metafieldFixture(
+            'text',
+            'Just in',
+            'single_line_text_field',
+          ),
+        }),
+        productListItemFixture(2, {
+          calloutTags: tags('green::New', 'slate::Gift', 'alert::Last'),
+        }),
+      ],
+    });
+    await eventually(() =>
+      expect(within(cell(2)).getByText('Spring line')).toBeTruthy(),
+    );
+
+    const pinned = within(cell(2)).getByTestId('promoBadges');
+    expect(
+      within(pinned)
+        .getAllByText(/.+/)
+        .map(text => text.props.children),
+    ).toEqual(['New', 'Gift']);
+    expect(within(cell(2)).getByText('Spring')).toBeTruthy();
+    expect(within(pinned).queryByText('Spring')).toBeNull();
+    expect(within(cell(2)).queryByText('Last')).toBeNull();
+    expect(within(cell(1)).getByText('Just in')).toBeTruthy();
+    expect(within(cell(1)).queryByTestId('promoBadges')).toBeNull();
   });
 });
 

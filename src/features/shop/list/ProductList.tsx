@@ -10,6 +10,7 @@ import {
   Shimmer,
   VSeparator,
 } from '@/ui';
+import { useSalePromoMessaging } from '../promo';
 import type { ProductListItemFragment } from '../storefront';
 import {
   mapProductItemProps,
@@ -114,6 +115,7 @@ export function ProductList({
   renderEmpty,
 }: ProductListProps) {
   const banners = useShopBanners().data;
+  const promos = useSalePromoMessaging().data;
   const favorites = useToggleFavorite();
   const { getFavorite, toggle } = favorites;
   const favoritesLoading = favorites.loading;
@@ -121,9 +123,9 @@ export function ProductList({
   const rows = useMemo(() => {
     const cells = (data ?? [])
       .filter((product): product is ProductListItemFragment => !!product)
-      .map(product => mapProductItemProps(product));
+      .map(product => mapProductItemProps(product, promos));
     return buildProductRows(cells, bannersOfCollection(banners, collectionId));
-  }, [data, banners, collectionId]);
+  }, [data, promos, banners, collectionId]);
 
   const onFavoriteTap = useCallback(
     (cell: ProductCell) => {

@@ -1,4 +1,8 @@
-import type { BadgeProps } from '@/ui';
+import {
+  mapPromoMessagingInfo,
+  type PromoBadgeProps,
+  type SalePromoMessage,
+} from '../promo';
 import type { ProductListItemFragment } from '../storefront';
 
 /** A product as every product cell draws it. */
@@ -12,9 +16,10 @@ export type ProductItemProps = {
   price: number;
   /** 0 without a compare-at price. */
   oldPrice: number;
-  highlightText?: string | null;
-  highlightTextColor?: string | null;
-  badges: BadgeProps[];
+  highlightText?: string;
+  highlightTextColor?: string;
+  /** At most three: campaign badges, then callout badges. */
+  badges: PromoBadgeProps[];
   fullWidth: boolean;
   backgroundColor: string | undefined;
 };
@@ -29,8 +34,15 @@ function amount(text: string | undefined): number {
 
 export function mapProductItemProps(
   product: ProductListItemFragment,
+  promos?: SalePromoMessage[] | null,
 ): ProductItemProps {
   const [title, ...rest] = product.title.split(TITLE_SEPARATOR);
+  const promo = mapPromoMessagingInfo(
+    product.id,
+    product.calloutTags,
+    product.highlightText,
+    promos,
+  );
   return {
     id: product.id,
     title,
@@ -38,7 +50,9 @@ export function mapProductItemProps(
     imageUrl: product.featuredImage?.url || undefined,
     price: amount(product.priceRange.minVariantPrice.amount),
     oldPrice: amount(product.compareAtPriceRange?.minVariantPrice.amount),
-    badges: [],
+    highlightText: promo.highlightText,
+    highlightTextColor: promo.highlightTextColor,
+    badges: promo.badges,
     fullWidth: product.highlight?.value === 'true',
     backgroundColor: product.backgroundColour?.value || undefined,
   };
