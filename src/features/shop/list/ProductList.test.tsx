@@ -5,6 +5,7 @@ import { FlashMessageOverlayManager } from '@/app/flash';
 import { Container } from '@/appkit';
 import { renderWithProviders } from '../../../../jest/render';
 import { bannerOn, browseTestBed } from '../testing/browseTestBed';
+import { SALE_PROMO_MESSAGING_TYPE } from '../promo';
 import { eventually, settle } from '../testing/shopApp';
 import {
   metafieldFixture,
@@ -129,7 +130,7 @@ describe('the rows', () => {
 
 describe('promo messages', () => {
   it('puts the first badge beside the heart and the next two over the picture, with the highlight line', async () => {
-    bed().campaigns['sitewide_sale_promo_messaging'] = [
+    bed().campaigns[SALE_PROMO_MESSAGING_TYPE] = [
       metaobjectFixture('spring', [
         metaobjectFieldFixture('featured_tag', 'Spring'),
         metaobjectFieldFixture('highlight_text', 'Spring line'),
