@@ -30,6 +30,18 @@ import { PageName, TabId } from '../navigation';
 import '../navigation/registerPages';
 import { RootNavigator } from '../RootNavigator';
 
+// The shop's pages read the Storefront; the shell needs them only by name.
+jest.mock('@/features/shop/ShopPage', () => {
+  const { testPage } = jest.requireActual('../navigation/testing/testPages');
+  return {
+    ShopPage: testPage({ name: 'ShopPage', topBar: { visible: false } }),
+  };
+});
+jest.mock('@/features/shop/collection/CollectionProductsPage', () => {
+  const { testPage } = jest.requireActual('../navigation/testing/testPages');
+  return { CollectionProductsPage: testPage('CollectionProductsPage') };
+});
+
 jest.mock('@/features/account', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {

@@ -70,6 +70,13 @@ it('opens a category in the shop tab and the favourites page from its entry', as
       .map(request => request.variables.id),
   ).toEqual(['gid://shopify/Collection/1']);
 
+  // The collection page and its tabs read the list the shop page read.
+  expect(
+    bed()
+      .ownRequests()
+      .filter(request => request.name === 'ShowcaseCategories'),
+  ).toHaveLength(1);
+
   await app.open('ShopPage');
   await fireEvent.press(carouselItems()[1]);
   await eventually(() =>

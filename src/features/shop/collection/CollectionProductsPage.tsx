@@ -54,20 +54,19 @@ export function CollectionProductsPage() {
   const setStateId = useCallback((id: string) => setAsked({ id }), []);
   const [sort, setSort] = useState<ShopFilterItemTag>(ShopSortItems[0].tag);
 
-  // A new id or handle, also for this page opened again: switch in place.
+  // A new id, also for this page opened again, switches in place; so does
+  // a handle that changed, which the page otherwise ignores once it knows an id.
   const askedId = params?.collectionId;
   const askedHandle = params?.collectionHandle;
+  const takenHandle = useRef(askedHandle);
   useEffect(() => {
     if (askedId) {
       setAsked({ id: askedId });
-      navigation.setParams({
-        collectionId: undefined,
-        collectionHandle: undefined,
-      });
-    } else if (askedHandle) {
+      navigation.setParams({ collectionId: undefined });
+    } else if (askedHandle && askedHandle !== takenHandle.current) {
       setAsked({ handle: askedHandle });
-      navigation.setParams({ collectionHandle: undefined });
     }
+    takenHandle.current = askedHandle;
   }, [askedId, askedHandle, navigation]);
 
   const selectedSort = params?.selectedSort;

@@ -67,6 +67,10 @@ const ShimmerCellStyled = styled.View`
   flex: 1;
 `;
 
+const ShimmerGapStyled = styled.View`
+  width: ${({ theme }) => theme.spacing.halfGutter}px;
+`;
+
 function PageShimmer() {
   const row = (
     <>
@@ -75,7 +79,7 @@ function PageShimmer() {
         <ShimmerCellStyled>
           <Shimmer.Thumbnail size="banner" />
         </ShimmerCellStyled>
-        <VSeparator half />
+        <ShimmerGapStyled />
         <ShimmerCellStyled>
           <Shimmer.Thumbnail size="banner" />
         </ShimmerCellStyled>
