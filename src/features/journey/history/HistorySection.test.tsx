@@ -114,11 +114,13 @@ beforeEach(async () => {
     .mockImplementation(() => {});
 });
 
-async function renderHistory() {
-  const comparison = testPage(PageName.TREATMENT_COMPARISON);
+/** The section over the stack it opens: the comparison's unless told. */
+async function renderHistory(
+  stackPage: PageName = PageName.TREATMENT_COMPARISON,
+) {
   const rendered = await renderJourneyTree({
     home: () => <HistorySection />,
-    storyStack: { first: comparison, pages: [] },
+    storyStack: { first: testPage(stackPage), pages: [] },
   });
   await settle(150);
   return rendered;
@@ -186,6 +188,16 @@ describe('HistorySection', () => {
       treatmentId: 't-lift',
       treatmentName: 'Lift and Contour',
     });
+  });
+
+  it('"Add a Treatment" opens the manual record stack', async () => {
+    backend.current.answer(answerMonths());
+    const { current } = await renderHistory(
+      PageName.MARK_TREATMENT_AS_COMPLETE,
+    );
+    await fireEvent.press(screen.getByText('Add a Treatment'));
+    await settle();
+    expect(current()?.name).toBe(PageName.MARK_TREATMENT_AS_COMPLETE);
   });
 
   it('reads legacy months from the phone once per mount, keeping the last backend summary and asking the backend nothing', async () => {
