@@ -13,6 +13,7 @@ export {
   type FlipViewHandle,
   type FlipViewProps,
 } from './animations';
+export { BlurView, type BlurViewProps } from './blurView';
 export { Card, type CardProps } from './Card';
 export { CPF } from './cpf';
 export {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
-import { Platform } from '@/ui';
-import { BlurView } from './blurView';
+import { BlurView, Platform } from '@/ui';
 
 /** How strongly the iOS backdrop blurs what lies under it. */
 export const BlurRadius = 25;
