@@ -25,6 +25,8 @@ export interface HomeTreeOptions {
   modals?: Page[];
   /** Modal stacks: their first page and the pages pushed inside. */
   stacks?: { first: Page; pages: Page[] }[];
+  /** Tabs after the home tab, each opening on its first page. */
+  tabs?: { id: TabId; pages: Page[] }[];
 }
 
 /**
@@ -36,6 +38,7 @@ export async function renderHomeTree({
   Body,
   modals = [],
   stacks = [],
+  tabs = [],
 }: HomeTreeOptions) {
   Container.set(StoresMap, new Map());
   const home = testPage(PageName.HOME, Body);
@@ -46,12 +49,22 @@ export async function renderHomeTree({
     initialRouteName: PageName.HOME,
     pages: [home],
   };
+  const allTabs: BottomTab[] = [
+    tab,
+    ...tabs.map(({ id, pages }) => ({
+      id,
+      name: id,
+      renderIcon: HomeIcon,
+      initialRouteName: pages[0].options.name,
+      pages,
+    })),
+  ];
+  const tabStacks = allTabs.map(entry => ({
+    ...entry,
+    component: TabStackNavigator(entry.pages),
+  }));
   function First() {
-    return (
-      <TabNavigator
-        tabStacks={[{ ...tab, component: TabStackNavigator(tab.pages) }]}
-      />
-    );
+    return <TabNavigator tabStacks={tabStacks} />;
   }
   const Root = createRootNavigator({
     RootNavigator: First,
