@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's labels live on its date library; the package's index would
+// pull in every calendar it has.
+import LocaleConfig from 'xdate';
 
 /** The month calendar's English labels; the week starts on Sunday. */
 export const calendarLabels = {

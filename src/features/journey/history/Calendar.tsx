@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { Calendar as MonthCalendar } from 'react-native-calendars';
+// The package's index pulls in every calendar it has (and lodash): only the month one.
+import MonthCalendar from 'react-native-calendars/src/calendar';
 import { useTheme } from 'styled-components/native';
 import { format } from 'date-fns/format';
 import { ChevronRightIcon, Icon } from '@/ui/icons';
