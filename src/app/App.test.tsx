@@ -19,6 +19,12 @@ import { FlashMessageOverlayManager } from './flash/FlashMessageOverlayManager';
 import { TabId } from './navigation';
 import { navigationRef } from './navigationRef';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 const ana = {
   id: '42',
   name: 'Ana',

@@ -36,6 +36,11 @@ jest.mock('@/features/shop/collection/CollectionProductsPage', () => {
   const { testPage } = jest.requireActual('../navigation/testing/testPages');
   return { CollectionProductsPage: testPage('CollectionProductsPage') };
 });
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
 
 jest.mock('@/features/account', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -6,13 +6,10 @@ import { FilterPage } from '@/features/treatments';
 import { appStrings } from '@/app/strings';
 import { ZoviVadeDetailPage } from './live/ZoviVadeDetailPage';
 import { ZoviVadeStreamPage } from './live/ZoviVadeStreamPage';
+import { HomePage } from './HomePage';
 
 // The home pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
-const HomePage = placeholderPage({
-  name: PageName.HOME,
-  topBar: { visible: false },
-});
 const VideoStoryListPage = placeholderPage({
   name: PageName.VIDEO_STORY_LIST_PAGE,
 });

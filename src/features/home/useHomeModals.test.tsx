@@ -19,6 +19,12 @@ import { ModalsStore, StoresMap, globalStores } from '@/data/stores';
 import { startStore } from '@/data/stores/testing/storeHarness';
 import { getNext, useHomeModals, type HomeModals } from './useHomeModals';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 // Whole navigator trees over real servers: slow on a fully loaded machine.
 jest.setTimeout(60_000);
 

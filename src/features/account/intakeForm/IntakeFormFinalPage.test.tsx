@@ -15,6 +15,12 @@ import { StoresMap, globalStores } from '@/data/stores';
 import { animatableProps } from '@/ui/testing/animatable';
 import { FakeLoading } from './FakeLoading';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 // Whole navigator trees over real servers: slow on a fully loaded machine.
 jest.setTimeout(60_000);
 

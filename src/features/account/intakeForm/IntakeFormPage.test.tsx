@@ -21,6 +21,12 @@ import type { Reply } from '@/data/rest/testing/httpTestServer';
 import { StoresMap, globalStores } from '@/data/stores';
 import { focusedPath } from '@/app/navigation/testing/testTree';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 // Whole navigator trees over real servers: slow on a fully loaded machine.
 jest.setTimeout(60_000);
 

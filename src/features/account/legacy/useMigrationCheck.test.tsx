@@ -15,6 +15,12 @@ import { ModalsStore, StoresMap, globalStores, useStore } from '@/data/stores';
 import { useHomeModals } from '@/features/home';
 import { useMigrationCheck } from './useMigrationCheck';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 // Whole navigator trees: slow on a fully loaded machine.
 jest.setTimeout(60_000);
 

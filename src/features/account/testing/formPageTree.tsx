@@ -14,6 +14,12 @@ import { focusedPath } from '@/app/navigation/testing/testTree';
 import { navigationRef } from '@/app/navigationRef';
 import { globalStores } from '@/data/stores';
 
+// The real home page starts the app's services and queries; the pages tested
+// through this tree only need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 /**
  * One signed-out page in a stack of its own under the real root navigator,
  * with every registered root modal (the country list, the agreement page,

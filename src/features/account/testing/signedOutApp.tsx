@@ -31,6 +31,12 @@ import {
   type HttpTestServer,
 } from '@/data/rest/testing/httpTestServer';
 
+// The real home page starts the app's services and queries; the pages tested
+// through this tree only need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 const probe: { logout?: () => Promise<void>; user?: UserActions } = {};
 function SessionProbe() {
   probe.logout = useLogout();

@@ -30,6 +30,12 @@ import type {
 } from '@/data/rest/testing/httpTestServer';
 import { StoresMap, globalStores, type Device } from '@/data/stores';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 // Whole navigator trees over a real server: slow on a loaded machine.
 jest.setTimeout(60_000);
 

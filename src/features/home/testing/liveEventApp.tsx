@@ -25,6 +25,12 @@ import type {
 } from '@/data/rest/testing/httpTestServer';
 import { StoresMap, globalStores } from '@/data/stores';
 
+// The real home page starts the app's services and queries; the pages tested
+// through this tree only need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 export const USER_NAME = 'Ana Lima';
 
 /** Answers of the own backend by operation name: data, or a whole reply. */

@@ -19,6 +19,12 @@ import {
   SPLASH_CONTENT_DELAY_MS,
 } from './SaleSplashScreenPage';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 jest.setTimeout(60_000);
 
 const IMAGE = 'https://cdn.example.invalid/splash.png';

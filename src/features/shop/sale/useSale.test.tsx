@@ -21,6 +21,12 @@ import { StoresMap, globalStores } from '@/data/stores';
 import { SALE_SPLASH_SHOWN_KEY } from './saleSplashRecord';
 import { useSale, type SaleState } from './useSale';
 
+// The real home page starts the app's services and queries; these tests only
+// need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 jest.setTimeout(60_000);
 
 const NOW = new Date('2026-05-04T10:00:00.000Z').getTime();

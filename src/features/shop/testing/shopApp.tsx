@@ -13,6 +13,12 @@ import { Container } from '@/appkit';
 import { StoresMap, globalStores } from '@/data/stores';
 import { RootNavigator } from '@/app/RootNavigator';
 
+// The real home page starts the app's services and queries; the pages tested
+// through this tree only need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 /** Lets requests, storage and re-renders run, in real time. */
 export const settle = (ms = 30) =>
   act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));

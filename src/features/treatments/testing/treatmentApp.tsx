@@ -40,6 +40,12 @@ import {
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { useTreatmentStore } from '../useTreatmentStore';
 
+// The real home page starts the app's services and queries; the pages tested
+// through this tree only need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 export const USER_ID = 'user-1';
 
 /** What the stores and the run hold, as the screens see them now. */

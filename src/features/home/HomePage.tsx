@@ -1,0 +1,107 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ErrorType } from '@/appkit';
+import { useDeeplink } from '@/app/deeplinks';
+import {
+  PageName,
+  usePageVisibility,
+  type PageOptions,
+} from '@/app/navigation';
+import {
+  useLocalPushNotification,
+  useRemotePushNotification,
+} from '@/app/push';
+import { useSoftUpdate, useTokenExpirationWatcher } from '@/app/session';
+import { useMigrationCheck } from '@/features/account';
+import { MyDevices } from '@/features/devices';
+import { useSale } from '@/features/shop';
+import { useTreatmentRecords } from '@/features/treatments';
+import { Placeholders, Scroll, Shimmer, VSeparator } from '@/ui';
+import { CurrentWeekRecordsOptions } from './currentWeek';
+import { GradientOverlay } from './GradientOverlay';
+import {
+  useAppLaunchedAnalytics,
+  useSetUserPropertiesAnalytics,
+  useTutorialCompleteAnalytics,
+} from './homeAnalytics';
+import { useHomeModals } from './useHomeModals';
+import { useRefetchHome } from './useRefetchHome';
+
+/** The app-wide services that run for as long as the signed-in tabs show. */
+function useAppServices() {
+  useDeeplink();
+  useRemotePushNotification();
+  useLocalPushNotification();
+  useSoftUpdate();
+  useTokenExpirationWatcher();
+  useMigrationCheck();
+}
+
+/** The first page of the Home tab; it also moves the home modal queue on. */
+export function HomePage() {
+  useAppServices();
+  const { refetchIfOld } = useSale(true);
+  const { modalsToOpen, openNext } = useHomeModals();
+  const records = useTreatmentRecords({ options: CurrentWeekRecordsOptions });
+  const { refetchHome, loading: refreshing } = useRefetchHome();
+  const [, setDeviceTooltipDismissed] = useState(false);
+  const summary = records.data?.summary;
+
+  useTutorialCompleteAnalytics({ totalTreatments: summary?.totalTreatments });
+  useAppLaunchedAnalytics();
+  useSetUserPropertiesAnalytics({
+    streak: summary?.currentStreak,
+    streakLoading: records.loading,
+  });
+
+  // The focus listener reads the queue of the latest drawing.
+  const focus = useRef({ refetchIfOld, openNext, modalsToOpen });
+  focus.current = { refetchIfOld, openNext, modalsToOpen };
+  const onFocus = useCallback(() => {
+    const current = focus.current;
+    current.refetchIfOld();
+    current.openNext(current.modalsToOpen);
+  }, []);
+  usePageVisibility({ didAppearHandler: onFocus });
+
+  const dismissDeviceTooltip = useCallback(
+    () => setDeviceTooltipDismissed(true),
+    [],
+  );
+  const offline = records.error?.type === ErrorType.Connection && !refreshing;
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.root}>
+      <GradientOverlay initialOffset="60%" />
+      <View style={{ height: insets.top }} />
+      <Scroll
+        testID="home-scroll"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refetchHome} />
+        }
+      >
+        {records.loading ? (
+          <Shimmer.Thumbnail size="rectangle" testID="home-devices-shimmer" />
+        ) : (
+          <MyDevices onAddDeviceTap={dismissDeviceTooltip} />
+        )}
+        {offline ? (
+          <Placeholders.GenericError
+            error={records.error}
+            onTap={refetchHome}
+          />
+        ) : null}
+        <VSeparator />
+      </Scroll>
+    </View>
+  );
+}
+
+HomePage.options = {
+  name: PageName.HOME,
+  topBar: { visible: false },
+} satisfies PageOptions;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
