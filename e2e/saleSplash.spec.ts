@@ -1,21 +1,19 @@
-import { expect, signInAsDemo, test } from './fixtures';
+import { DEMO_ACCOUNT, expect, openSignIn, signIn, test } from './fixtures';
 
-test('the sale splash: its texts, the button on to the treatment, and its own close ten seconds in', async ({
+test('the sale splash opens over Home by itself: its texts, the button on to the treatment, and its own close ten seconds in', async ({
   page,
   demo,
 }) => {
   await demo.startSale();
   await page.clock.install();
-  await signInAsDemo(page, demo);
-  const panel = page.getByRole('complementary', { name: 'Preview panel' });
-  // From here the page's time moves only when the journey moves it.
-  await page.clock.pauseAt(Date.now() + 1000);
-  await panel.getByRole('button', { name: 'Sale splash' }).click();
+  await openSignIn(page, demo);
+  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 
   const app = page.locator('#root');
-  // The picture at once, the texts and the button once 400 ms have passed.
+  // Home queues the splash of the running sale; it comes up on its own.
   await expect(app.getByTestId('sale-splash-background')).toBeVisible();
-  await expect(app.getByTestId('sale-splash-content')).toHaveCount(0);
+  // From here the page's time moves only when the journey moves it.
+  await page.clock.pauseAt(Date.now() + 100);
   await page.clock.runFor(400);
   const button = app.getByRole('button', { name: 'Start your lift' });
   await expect(button).toBeVisible();

@@ -33,13 +33,24 @@ test('signing in with the demo account lands on Home with the five tabs', async 
   await openSignIn(page, demo);
   await signIn(page, 'demo@quvela.example', 'demo-password');
   await expectTabs(page);
-  expect(await demo.requests()).toEqual([
+  await expect(page.getByText('Saved Devices', { exact: true })).toBeVisible();
+  const [token, ...afterSignIn] = await demo.requests();
+  expect(token).toEqual(
     expect.objectContaining({
       method: 'POST',
       path: '/backend/auth/token',
       status: 200,
     }),
-  ]);
+  );
+  // What follows is the home page loading its data with the new session.
+  expect(afterSignIn.map(entry => entry.operationName)).toEqual(
+    expect.arrayContaining(['TreatmentRecords', 'Sales']),
+  );
+  for (const entry of afterSignIn) {
+    expect(entry).toEqual(
+      expect.objectContaining({ authorized: true, status: 200 }),
+    );
+  }
   const users = (await demo.calls(page, 'Crashlytics')).map(
     call => call.args[0],
   );

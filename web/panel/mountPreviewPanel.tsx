@@ -14,9 +14,7 @@ import { mapUrlToRedirect, redirectWithNavigation } from '@/app/redirects';
 import { ModalStackName, PageName } from '@/app/navigation';
 import type { Device } from '@/data/stores';
 import { scanPreviewCodes } from '@/features/journey/camera/visionCamera.web';
-import { CartRepository, mapSale } from '@/features/shop';
-import { queryRaw } from '@/data/graphql';
-import { SalesDocument } from '@/data/graphql/documents';
+import { CartRepository } from '@/features/shop';
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { linkedBLEBridge } from '@/native/linkedBLEBridge';
 import { onPreviewCall, previewRecord } from '@/web/previewCalls';
@@ -294,25 +292,6 @@ async function openFilledCart(): Promise<void> {
   navigateFromContainer(navigationRef, { stackId: ModalStackName.CART });
 }
 
-/** Opens the running sale's splash as the home page's queue would. */
-async function openSaleSplash(): Promise<boolean> {
-  const result = await queryRaw(SalesDocument, undefined, {
-    fetchPolicy: 'network-only',
-  });
-  const sale = mapSale(result.data);
-  if (!sale?.splashScreen) {
-    return false;
-  }
-  navigateFromContainer(navigationRef, {
-    page: { options: { name: PageName.SALE_SPLASH_SCREEN } },
-    pageParams: {
-      splashScreen: sale.splashScreen,
-      discountCode: sale.discountCode,
-    },
-  });
-  return true;
-}
-
 /** Pages whose way in is not built yet: the panel opens them meanwhile. */
 function Shortcuts() {
   const [note, setNote] = useState('');
@@ -340,18 +319,6 @@ function Shortcuts() {
         }}
       >
         Cart with the demo products
-      </button>{' '}
-      <button
-        type="button"
-        onClick={() => {
-          setNote('');
-          openSaleSplash().then(
-            opened => setNote(opened ? '' : 'No sale with a splash runs.'),
-            () => setNote('The sale could not be read.'),
-          );
-        }}
-      >
-        Sale splash
       </button>
       {note ? <p>{note}</p> : null}
     </Section>
