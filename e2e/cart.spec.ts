@@ -1,4 +1,12 @@
-import { expect, signInAsDemo, test } from './fixtures';
+import {
+  DEMO_ACCOUNT,
+  expect,
+  expectTabs,
+  openSignIn,
+  signIn,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 test('the cart: a quantity changed, a refused and an accepted code, then the checkout sheet', async ({
   page,
@@ -90,13 +98,18 @@ test('with a sale running, the cart holds its code under its banner, and the cod
   demo,
 }) => {
   await demo.startSale();
-  await signInAsDemo(page, demo);
+  await openSignIn(page, demo);
+  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  const app = page.locator('#root');
+  // Home opens the sale's splash first; the user closes it.
+  await expect(app.getByTestId('sale-splash-background')).toBeVisible();
+  await app.getByRole('button', { name: 'Close' }).click();
+  await expectTabs(page);
   const panel = page.getByRole('complementary', { name: 'Preview panel' });
   await panel
     .getByRole('button', { name: 'Cart with the demo products' })
     .click();
 
-  const app = page.locator('#root');
   await expect(app.getByTestId('announcement-bar')).toHaveText(
     '20% off with SPRING20',
   );

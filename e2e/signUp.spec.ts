@@ -31,9 +31,20 @@ test('signing up from the signed-out entry takes the quiz and lands on Home', as
   await page.getByRole('button', { name: 'Done' }).click();
   await expectTabs(page);
 
+  // Home loads its own data meanwhile; only the sign-up's requests count here.
+  const signUpOperations = [
+    'PurchasePlaces',
+    'IntakeFormQuestions',
+    'SubmitIntakeForm',
+  ];
   expect(
     (await demo.requests())
-      .filter(({ path }) => path.startsWith('/backend'))
+      .filter(
+        ({ path, operationName }) =>
+          path.startsWith('/backend') &&
+          (path !== '/backend' ||
+            signUpOperations.includes(operationName ?? '')),
+      )
       .map(({ path, operationName, status }) => ({
         path,
         operationName,

@@ -77,7 +77,11 @@ test('the device picker marks a device the treatment does not take and switches 
   await openLink(page, 'https://quvela.example/treatment?id=treatment-3');
   await page.getByText('Select Device', { exact: true }).click();
 
-  await expect(page.getByText('Bedside Mini')).toBeVisible();
+  await expect(
+    page
+      .locator('[data-testid^="select-device-"]')
+      .filter({ hasText: 'Bedside Mini' }),
+  ).toBeVisible();
   await expect(page.getByText('Not Compatible')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('select-device.png') });
   await page
