@@ -5,8 +5,11 @@ import { ErrorType } from '@/appkit';
 import { useDeeplink } from '@/app/deeplinks';
 import {
   PageName,
+  TabId,
+  useAppNavigation,
   usePageVisibility,
   type PageOptions,
+  type PageRef,
 } from '@/app/navigation';
 import {
   useLocalPushNotification,
@@ -16,10 +19,12 @@ import { useSoftUpdate, useTokenExpirationWatcher } from '@/app/session';
 import { useMigrationCheck } from '@/features/account';
 import { MyDevices } from '@/features/devices';
 import { useSale } from '@/features/shop';
+import { UserStore, useStore } from '@/data/stores';
 import { useTreatmentRecords } from '@/features/treatments';
 import { Placeholders, Scroll, Shimmer, VSeparator } from '@/ui';
-import { CurrentWeekRecordsOptions } from './currentWeek';
+import { CurrentWeekDays, CurrentWeekRecordsOptions } from './currentWeek';
 import { GradientOverlay } from './GradientOverlay';
+import { HomeHeader } from './header/HomeHeader';
 import {
   useAppLaunchedAnalytics,
   useSetUserPropertiesAnalytics,
@@ -27,6 +32,11 @@ import {
 } from './homeAnalytics';
 import { useHomeModals } from './useHomeModals';
 import { useRefetchHome } from './useRefetchHome';
+
+const pageRef = (name: PageName): PageRef => ({ options: { name } });
+const AWARDS = pageRef(PageName.AWARDS);
+const NOTIFICATIONS = pageRef(PageName.NOTIFICATIONS);
+const CONTACT_US = pageRef(PageName.CONTACT_US);
 
 /** The app-wide services that run for as long as the signed-in tabs show. */
 function useAppServices() {
@@ -45,6 +55,8 @@ export function HomePage() {
   const { modalsToOpen, openNext } = useHomeModals();
   const records = useTreatmentRecords({ options: CurrentWeekRecordsOptions });
   const { refetchHome, loading: refreshing } = useRefetchHome();
+  const { navigate } = useAppNavigation();
+  const [{ user }] = useStore(UserStore);
   const [, setDeviceTooltipDismissed] = useState(false);
   const summary = records.data?.summary;
 
@@ -82,6 +94,15 @@ export function HomePage() {
           <RefreshControl refreshing={refreshing} onRefresh={refetchHome} />
         }
       >
+        <HomeHeader
+          name={user?.name ?? ''}
+          treatmentRecords={records.data}
+          currentWeekDays={CurrentWeekDays.allDays}
+          onUserTap={() => navigate({ page: AWARDS })}
+          onStreakTap={() => navigate({ stackId: TabId.MY_JOURNEY })}
+          onNotificationTap={() => navigate({ page: NOTIFICATIONS })}
+          onChatTap={() => navigate({ page: CONTACT_US })}
+        />
         {records.loading ? (
           <Shimmer.Thumbnail size="rectangle" testID="home-devices-shimmer" />
         ) : (
