@@ -182,3 +182,19 @@ export async function openLink(page: Page, link: string): Promise<void> {
   await links.getByLabel('Link', { exact: true }).fill(link);
   await links.getByRole('button', { name: 'Open link' }).click();
 }
+
+/** Pairs the panel's smart device and adds it without any head. */
+export async function pairWithoutHeads(page: Page): Promise<void> {
+  await openLink(page, 'https://www.quvela.example/add-device');
+  await page.getByText('Quvela Lift', { exact: true }).click();
+  await expect(page.getByLabel('Device Name')).toBeVisible({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Attachments (Optional)')).toBeVisible();
+  await page.getByRole('button', { name: 'Done!' }).click();
+  await expect(page.getByText('Successfully Paired')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  // The offered firmware is turned down: this journey is about the treatment.
+  await expect(page.getByText('Firmware Update Available')).toBeVisible();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expectTabs(page);
+}

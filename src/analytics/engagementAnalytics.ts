@@ -29,6 +29,17 @@ export function UnlockAchievementAnalytics({
   };
 }
 
+/** The store rating prompt's own answer. */
+export function RateAppAnalytics({
+  success,
+  error,
+}: {
+  success: boolean;
+  error?: string | null;
+}): AnalyticsEvent {
+  return { firebase: { name: 'rate_app', params: { success, error } } };
+}
+
 export function ReminderAddedAnalytics({
   title,
   weekdays,

@@ -117,6 +117,7 @@ export {
 export {
   LevelUpAnalytics,
   UnlockAchievementAnalytics,
+  RateAppAnalytics,
   ReminderAddedAnalytics,
   JourneyViewedPhotoAnalytics,
   JourneyViewedPhotoComparisonAnalytics,

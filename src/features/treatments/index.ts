@@ -126,3 +126,16 @@ export {
   type AvatarIconProps,
   type AvatarIconSize,
 } from './awards/AvatarIcon';
+export {
+  useUserAwards,
+  type UseUserAwardsOptions,
+} from './awards/useUserAwards';
+export {
+  useCompleteTreatment,
+  type CompleteTreatmentReply,
+  type UseCompleteTreatmentOptions,
+} from './completion/useCompleteTreatment';
+export {
+  buildCompleteTreatmentInput,
+  type CompleteTreatmentFields,
+} from './completion/buildCompleteTreatmentInput';

@@ -1,10 +1,5 @@
-import { Navigation, PageName, placeholderPage } from '@/app/navigation';
+import { Navigation } from '@/app/navigation';
+import { AwardsPage } from './awards/AwardsPage';
 
-// The awards pages, registered when this module loads. A placeholder
-// stands in for each page until the page itself is built.
-const AwardsPage = placeholderPage({
-  name: PageName.AWARDS,
-  topBar: { transparent: true },
-});
-
+// The awards page, registered when this module loads.
 Navigation.registerModal(AwardsPage);

@@ -65,7 +65,11 @@ export function AvatarIcon({
   const initials = avatarInitials(name);
   const avatar = (
     <RingStyled ring={ring} bgColor={bgColor} testID={testID}>
-      <DiscStyled ring={ring} bgColor={bgColor}>
+      <DiscStyled
+        ring={ring}
+        bgColor={bgColor}
+        testID={testID ? `${testID}-disc` : undefined}
+      >
         {size === 'large' ? (
           <HDisplay>{initials}</HDisplay>
         ) : (

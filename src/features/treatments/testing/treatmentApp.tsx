@@ -133,11 +133,16 @@ export function treatmentApp() {
         selectedDevice?: Device;
         attachments?: OwnedAttachment[];
         routines?: RoutineProgress[];
+        userName?: string;
       } = {},
     ) {
       fakeKeyValueStore.seed(
         'sessionStore-userData',
-        JSON.stringify({ id: USER_ID, name: 'Ana Lima', email: 'a@x.invalid' }),
+        JSON.stringify({
+          id: USER_ID,
+          name: library.userName ?? 'Ana Lima',
+          email: 'a@x.invalid',
+        }),
       );
       fakeKeyValueStore.seed(
         `sessionStore-devicesData-${USER_ID}`,

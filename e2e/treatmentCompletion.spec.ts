@@ -1,0 +1,158 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { DemoUpload } from '../demo-backend/server';
+import {
+  expect,
+  expectTabs,
+  openLink,
+  pairWithoutHeads,
+  signInAsDemo,
+  test,
+} from './fixtures';
+
+// The smallest PNG: one transparent pixel.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const panelOf = (page: Page) =>
+  page.getByRole('complementary', { name: 'Preview panel' });
+
+async function uploads(request: APIRequestContext, url: string) {
+  return (await (
+    await request.get(`${url}/__demo/uploads`)
+  ).json()) as DemoUpload[];
+}
+
+const operations = async (demo: {
+  requests(): Promise<{ operationName?: string | null }[]>;
+}) => (await demo.requests()).map(entry => entry.operationName).filter(Boolean);
+
+test('a finished guided run is recorded on the conclusion, celebrated, and leads to the journey', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await pairWithoutHeads(page);
+  const panel = panelOf(page);
+
+  await openLink(page, 'https://quvela.example/treatment?id=treatment-3');
+  await page.getByText('Start Treatment', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    page.getByText('Please add your Face head attachment'),
+  ).toBeVisible({ timeout: 15000 });
+  await panel.getByLabel('Head').selectOption('1');
+  await expect(page.getByText('Glide upwards')).toBeVisible({
+    timeout: 15000,
+  });
+  await page.getByRole('button', { name: 'forward' }).click();
+  await expect(page.getByText('Power Off Your Device')).toBeVisible();
+  await panel.getByRole('button', { name: 'Power off' }).click();
+
+  await expect(page.getByText('Saving Treatment')).toBeVisible();
+  await expect(
+    page.getByText("You've just completed the Eye Refresh treatment."),
+  ).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText(/^Congratulations, Demo$/)).toBeVisible();
+  await expect(page.getByText(/\d+ Days? Streak/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('streak.png') });
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Track Your Progress')).toBeVisible();
+  await page.getByRole('button', { name: 'See My Journey' }).click();
+  await expect(page.getByText('Track Your Progress')).toBeHidden();
+
+  const names = await operations(demo);
+  expect(names).toContain('CompleteTreatment');
+  expect(names).not.toContain('FileUploadUrls');
+  const events = (await demo.calls(page, 'FirebaseAnalytics'))
+    .filter(call => call.method === 'logEvent')
+    .map(call => call.args[0]);
+  expect(events).toEqual(
+    expect.arrayContaining([
+      'treatment_completed',
+      'level_up',
+      'treatment_see_results',
+    ]),
+  );
+});
+
+test('a treatment marked as complete by hand uploads its before photo and is celebrated', async ({
+  page,
+  demo,
+  request,
+}) => {
+  await signInAsDemo(page, demo);
+  await pairWithoutHeads(page);
+  const before = await uploads(request, demo.url);
+
+  await openLink(page, 'https://quvela.example/treatment?id=treatment-2');
+  await page.getByRole('button', { name: 'Mark as Complete' }).click();
+  await expect(page.getByText('Before & After (Optional)')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add Before Image' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'glow.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(
+    page.getByRole('button', { name: 'Delete before image' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(
+    page.getByText("You've just completed the Jawline Sculpt treatment."),
+  ).toBeVisible({ timeout: 10000 });
+  const added = (await uploads(request, demo.url)).slice(before.length);
+  expect(added).toEqual([
+    { name: 'glow.png', contentType: 'image/*', size: PIXEL_PNG.length },
+  ]);
+  const names = await operations(demo);
+  expect(names.indexOf('FileUploadUrls')).toBeLessThan(
+    names.indexOf('CompleteTreatment'),
+  );
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Before & After (Optional)')).toBeHidden();
+  await expectTabs(page);
+});
+
+test('a treatment added by hand without photos names the chosen model', async ({
+  page,
+  demo,
+  request,
+}) => {
+  await signInAsDemo(page, demo);
+  const before = await uploads(request, demo.url);
+  await panelOf(page)
+    .getByRole('button', { name: 'Add a treatment record' })
+    .click();
+
+  await expect(page.getByText('Add a Treatment')).toBeVisible();
+  const [title, model] = await page.locator('select').all();
+  await title.selectOption('Morning Lift');
+  await model.selectOption('quvela-lift');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(
+    page.getByText("You've just completed the Morning Lift treatment."),
+  ).toBeVisible({ timeout: 10000 });
+  expect(await uploads(request, demo.url)).toHaveLength(before.length);
+  expect(await operations(demo)).not.toContain('FileUploadUrls');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Add a Treatment')).toBeHidden();
+});
+
+test('the awards page shows the profile and the awards', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await panelOf(page).getByRole('button', { name: 'Awards' }).click();
+  await expect(page.getByText('Awards', { exact: true })).toBeVisible();
+  await expect(page.getByText('First week')).toBeVisible();
+  await expect(page.getByText('Seven treatments in a week.')).toBeVisible();
+  await expect(page.getByText('DU', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('awards.png') });
+});

@@ -1,0 +1,55 @@
+import { writePreviewBytes } from '@/data/files/nativeFileSystem';
+import { recordCall, reportUnavailable } from '@/web/previewCalls';
+
+export type Asset = { uri?: string; fileName?: string; type?: string };
+export type ImagePickerResponse = {
+  didCancel?: boolean;
+  errorCode?: 'camera_unavailable' | 'permission' | 'others';
+  assets?: Asset[];
+};
+export type ImageLibraryOptions = { mediaType: 'photo' | 'video' | 'mixed' };
+export type CameraOptions = ImageLibraryOptions & {
+  cameraType?: 'back' | 'front';
+};
+
+let picked = 0;
+
+/**
+ * The photo library is the browser's file chooser: the chosen file is kept
+ * in the preview's file system and handed over as the library would.
+ */
+export function launchImageLibrary(
+  options: ImageLibraryOptions,
+): Promise<ImagePickerResponse> {
+  recordCall('ImagePicker', 'launchImageLibrary', options);
+  return new Promise(resolve => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.addEventListener('cancel', () => resolve({ didCancel: true }));
+    input.addEventListener('change', async () => {
+      const file = input.files?.[0];
+      if (!file) {
+        resolve({ didCancel: true });
+        return;
+      }
+      picked += 1;
+      const path = `/preview/caches/picked-${picked}-${file.name}`;
+      writePreviewBytes(path, new Uint8Array(await file.arrayBuffer()));
+      resolve({
+        assets: [
+          { uri: `file://${path}`, fileName: file.name, type: file.type },
+        ],
+      });
+    });
+    input.click();
+  });
+}
+
+/** The browser preview has no phone camera. */
+export async function launchCamera(
+  options: CameraOptions,
+): Promise<ImagePickerResponse> {
+  reportUnavailable('ImagePicker', 'launchCamera', options);
+  return { errorCode: 'camera_unavailable' };
+}
