@@ -50,7 +50,7 @@ const top = () => app.path().at(-1);
 function runStackPages(): string[] {
   const stack = app.ref
     .getRootState()
-    .routes.find(route => route.name === ModalStackName.PREP_STEPS);
+    ?.routes.find(route => route.name === ModalStackName.PREP_STEPS);
   return (stack?.state?.routes ?? []).map(route => route.name);
 }
 const press = async (text: string) => {
