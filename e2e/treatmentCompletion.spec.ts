@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { DemoUpload } from '../demo-backend/server';
 import {
   expect,
-  expectTabs,
   openLink,
   pairWithoutHeads,
   signInAsDemo,
@@ -113,9 +112,12 @@ test('a treatment marked as complete by hand uploads its before photo and is cel
     names.indexOf('CompleteTreatment'),
   );
 
+  // The stack closes onto the treatment it was opened from.
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Before & After (Optional)')).toBeHidden();
-  await expectTabs(page);
+  await expect(
+    page.getByText('Start Treatment', { exact: true }),
+  ).toBeVisible();
 });
 
 test('a treatment added by hand without photos names the chosen model', async ({
@@ -125,14 +127,19 @@ test('a treatment added by hand without photos names the chosen model', async ({
 }) => {
   await signInAsDemo(page, demo);
   const before = await uploads(request, demo.url);
-  await panelOf(page)
-    .getByRole('button', { name: 'Add a treatment record' })
-    .click();
+  await page.getByText('My Journey', { exact: true }).click();
+  await page.getByRole('button', { name: 'Add a Treatment' }).click();
 
-  await expect(page.getByText('Add a Treatment')).toBeVisible();
-  const [title, model] = await page.locator('select').all();
-  await title.selectOption('Morning Lift');
-  await model.selectOption('quvela-lift');
+  await expect(page.getByText('Before & After (Optional)')).toBeVisible();
+  // Each list opens in a sheet with its "OK"; the sheet opened last is
+  // the last in the page (the panel's selects all carry labels).
+  const choose = async (field: string, value: string) => {
+    await page.getByTestId(field).click();
+    await page.locator('select:not([aria-label])').last().selectOption(value);
+    await page.getByText('OK').last().click();
+  };
+  await choose('treatment-title', 'Morning Lift');
+  await choose('device-used', 'quvela-lift');
   await page.getByRole('button', { name: 'Save' }).click();
 
   await expect(
@@ -141,7 +148,10 @@ test('a treatment added by hand without photos names the chosen model', async ({
   expect(await uploads(request, demo.url)).toHaveLength(before.length);
   expect(await operations(demo)).not.toContain('FileUploadUrls');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Add a Treatment')).toBeHidden();
+  await expect(page.getByText('Before & After (Optional)')).toBeHidden();
+  await expect(
+    page.getByRole('button', { name: 'Add a Treatment' }),
+  ).toBeVisible();
 });
 
 test('the awards page shows the profile and the awards', async ({
@@ -150,7 +160,7 @@ test('the awards page shows the profile and the awards', async ({
 }) => {
   await signInAsDemo(page, demo);
   await panelOf(page).getByRole('button', { name: 'Awards' }).click();
-  await expect(page.getByText('Awards', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Awards' })).toBeVisible();
   await expect(page.getByText('First week')).toBeVisible();
   await expect(page.getByText('Seven treatments in a week.')).toBeVisible();
   await expect(page.getByText('DU', { exact: true })).toBeVisible();
