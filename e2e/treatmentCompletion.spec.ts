@@ -154,15 +154,17 @@ test('a treatment added by hand without photos names the chosen model', async ({
   ).toBeVisible();
 });
 
-test('the awards page shows the profile and the awards', async ({
+test("the home header's user opens the awards page with the profile and the awards", async ({
   page,
   demo,
 }) => {
   await signInAsDemo(page, demo);
-  await panelOf(page).getByRole('button', { name: 'Awards' }).click();
+  await page.getByTestId('home-header-user').click();
   await expect(page.getByRole('heading', { name: 'Awards' })).toBeVisible();
   await expect(page.getByText('First week')).toBeVisible();
   await expect(page.getByText('Seven treatments in a week.')).toBeVisible();
-  await expect(page.getByText('DU', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('avatar').getByText('DU', { exact: true }),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('awards.png') });
 });
