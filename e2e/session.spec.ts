@@ -63,29 +63,28 @@ test('a token that expires during the session is renewed once and the user stays
   ]);
 });
 
-// The sign-out on a failed renewal is armed by the Home page, still a
-// placeholder: turn this on when it mounts the token-expiry watcher (with a
-// watcher mounted there, the journey passes).
-test.fixme(
-  'a session the server ended signs the user out, and a reload stays signed out',
-  async ({ page, demo }) => {
-    await signUpWithShortToken(page, demo);
-    await demo.auth.endSessions();
-    await page.clock.fastForward('00:15');
-    await page.getByRole('button', { name: 'Take the Quiz' }).click();
+// The sign-out on a failed renewal is armed by the Home page's token-expiry
+// watcher.
+test('a session the server ended signs the user out, and a reload stays signed out', async ({
+  page,
+  demo,
+}) => {
+  await signUpWithShortToken(page, demo);
+  await demo.auth.endSessions();
+  await page.clock.fastForward('00:15');
+  await page.getByRole('button', { name: 'Take the Quiz' }).click();
 
-    await expect(page.getByText('Start Your Vyu Routine')).toBeVisible();
-    await expect(page.getByText('My Quvela', { exact: true })).toBeHidden();
-    expect(
-      (await demo.requests()).filter(entry => entry.path === RENEWAL),
-    ).toEqual([expect.objectContaining({ status: 401 })]);
-    const cleared = await demo.calls(page, 'SecureStore');
-    expect(cleared.at(-1)).toEqual(
-      expect.objectContaining({ method: 'resetGenericPassword' }),
-    );
+  await expect(page.getByText('Start Your Vyu Routine')).toBeVisible();
+  await expect(page.getByText('My Quvela', { exact: true })).toBeHidden();
+  expect(
+    (await demo.requests()).filter(entry => entry.path === RENEWAL),
+  ).toEqual([expect.objectContaining({ status: 401 })]);
+  const cleared = await demo.calls(page, 'SecureStore');
+  expect(cleared.at(-1)).toEqual(
+    expect.objectContaining({ method: 'resetGenericPassword' }),
+  );
 
-    await page.reload();
-    await expect(page.getByText('Start Your Vyu Routine')).toBeVisible();
-    await expect(page.getByText('My Quvela', { exact: true })).toBeHidden();
-  },
-);
+  await page.reload();
+  await expect(page.getByText('Start Your Vyu Routine')).toBeVisible();
+  await expect(page.getByText('My Quvela', { exact: true })).toBeHidden();
+});

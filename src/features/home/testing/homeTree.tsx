@@ -1,8 +1,10 @@
 import React from 'react';
 import {
   createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { renderWithProviders } from '../../../../jest/render';
 import {
   PageName,
@@ -27,6 +29,10 @@ export interface HomeTreeOptions {
   stacks?: { first: Page; pages: Page[] }[];
   /** Tabs after the home tab, each opening on its first page. */
   tabs?: { id: TabId; pages: Page[] }[];
+  /** The REST query cache, for a body that signs out or reads REST data. */
+  queryClient?: QueryClient;
+  /** The container's ref; the app's own for a body that opens home modals. */
+  ref?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /**
@@ -39,6 +45,8 @@ export async function renderHomeTree({
   modals = [],
   stacks = [],
   tabs = [],
+  queryClient,
+  ref = createNavigationContainerRef<ParamListBase>(),
 }: HomeTreeOptions) {
   Container.set(StoresMap, new Map());
   const home = testPage(PageName.HOME, Body);
@@ -76,10 +84,10 @@ export async function renderHomeTree({
     })),
     modals,
   });
-  const ref = createNavigationContainerRef<ParamListBase>();
   const rendered = await renderWithProviders(<Root />, {
     navigation: { ref },
     stores: globalStores,
+    queryClient,
   });
   return { ...rendered, ref, current: () => ref.getCurrentRoute() };
 }
