@@ -278,7 +278,7 @@ const ownBackendRoot: Record<string, Resolver> = {
   homeFeed: () => [],
   homeShop: () => [],
   feeds: () => seed.feeds,
-  feedCategories: () => [],
+  feedCategories: () => seed.feedCategories,
   frontDoor: () => ({
     userRecommendation: [seed.routines[0], seed.treatments[1]],
   }),
@@ -382,6 +382,19 @@ function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
   };
 }
 
+function storefrontBlog() {
+  return {
+    __typename: 'Blog',
+    id: 'gid://shopify/Blog/1',
+    handle: 'news',
+    articles: (args: { first?: number }) =>
+      connection(seed.storefrontArticles.slice(0, args.first ?? 10)),
+    articleByHandle: (args: { handle: string }) =>
+      seed.storefrontArticles.find(article => article.handle === args.handle) ??
+      null,
+  };
+}
+
 const storefrontRoot: Record<string, Resolver> = {
   ...catalogueStorefrontRoot(storefrontProduct),
   product: args => {
@@ -391,6 +404,9 @@ const storefrontRoot: Record<string, Resolver> = {
     return found ? storefrontProduct(found) : null;
   },
   ...cartStorefrontRoot(() => seed.storefrontProducts.map(storefrontProduct)),
+  blog: args => (args.handle === 'news' ? storefrontBlog() : null),
+  article: args =>
+    seed.storefrontArticles.find(article => article.id === args.id) ?? null,
 };
 
 /** One GraphQL service: its schema checks every document and every answer. */

@@ -256,15 +256,55 @@ export const feeds = [1, 2].map(n => ({
   subTitle: 'Learn',
   title: ['The science of lift', 'Your first week'][n - 1],
   date: '2026-01-0' + n,
-  shopURL: null,
+  shopURL: n === 1 ? 'https://shop.quvela.example/products/quvela-lift' : null,
   order: n,
   imageURLS: [picture(`feed-${n}`)],
   mediaURLS: [],
   videoURLS: [],
-  shopifyResource: null,
+  shopifyResource:
+    n === 1
+      ? { type: 'PRODUCT', shopifyId: 'gid://shopify/Product/1001' }
+      : null,
 }));
 
+/** The content feed's categories: one shop blog and the own featured feed. */
+export const feedCategories = [
+  {
+    id: 'feed-category-1',
+    title: 'Articles',
+    type: 'ARTICLE',
+    source: 'BLOG',
+    imageUrl: picture('feed-articles'),
+    handle: 'news',
+    includeTags: null,
+    excludeTags: null,
+  },
+  {
+    id: 'feed-category-2',
+    title: 'Featured',
+    type: 'FEATURED',
+    source: 'FEATURED',
+    imageUrl: picture('feed-featured'),
+    handle: null,
+    includeTags: null,
+    excludeTags: null,
+  },
+];
+
 export const liveStreamEvents = [
+  ...[1, 2].map(n => ({
+    id: `live-recorded-${n}`,
+    topic: ['Morning glow routine', 'Ask the experts'][n - 1],
+    description: 'A recorded live event.',
+    scheduledOn: `2026-0${n}-10T17:30:00.000Z`,
+    thumbnailImage: picture(`live-recorded-${n}`),
+    ivsStreamingUrl: null,
+    liveEventRecordingUrl: `https://videos.example.invalid/recording-${n}.mp4`,
+    status: 'COMPLETED',
+    klaviyoListId: null,
+    preloadingBanner: null,
+    subscribed: false,
+  })),
   {
     id: 'live-1',
     topic: 'Live lift with our experts',
@@ -302,6 +342,38 @@ export const userAwards = [
     badgeUrl: picture('award-1'),
     isStackable: false,
     stackSize: 1,
+  },
+];
+
+/** The shop blog "news", newest first, in the 2026-04 API's shape. */
+export const storefrontArticles = [
+  {
+    __typename: 'Article',
+    id: 'gid://shopify/Article/2001',
+    handle: 'five-minute-lift',
+    title: 'The five-minute lift',
+    content: 'A short routine for busy mornings. Read the full guide.',
+    contentHtml:
+      '<p>A short routine for busy mornings.</p><p>Read the <a href="https://shop.quvela.example/pages/guide">full guide</a>.</p>',
+    tags: ['Routines'],
+    publishedAt: '2026-02-01T09:00:00Z',
+    image: {
+      __typename: 'Image',
+      id: null,
+      altText: null,
+      url: picture('article-2001'),
+    },
+  },
+  {
+    __typename: 'Article',
+    id: 'gid://shopify/Article/2002',
+    handle: 'caring-for-your-device',
+    title: 'Caring for your device',
+    content: 'Keep the heads clean and dry.',
+    contentHtml: '<p>Keep the heads clean and dry.</p>',
+    tags: ['Care', 'hidden'],
+    publishedAt: '2026-01-15T09:00:00Z',
+    image: null,
   },
 ];
 

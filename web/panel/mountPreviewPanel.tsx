@@ -319,6 +319,18 @@ function Shortcuts() {
         }}
       >
         Cart with the demo products
+      </button>{' '}
+      <button
+        type="button"
+        onClick={() => {
+          if (navigationRef.isReady()) {
+            navigationRef.navigate(ModalStackName.MY_FEED, {
+              screen: PageName.MY_FEED,
+            });
+          }
+        }}
+      >
+        My Feed
       </button>
       {note ? <p>{note}</p> : null}
     </Section>

@@ -8,6 +8,7 @@ import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
 import type { AppRedirect } from '../redirects/AppRedirect';
 import type { DeviceAttachment, DeviceModel } from '@/features/devices';
+import type { BlogContent, FeedDetailEntry } from '@/features/home';
 import type { DeviceVersionInfo } from '@/native/BLEBridge';
 import type { LibraryFilter } from '@/features/treatments';
 import type { ModalStackName, PageName, StackId, TabId } from './PageName';
@@ -142,12 +143,16 @@ interface KnownPageParams {
     initialSellingPlanId?: string;
     initialVariantId?: string;
   };
+  /** The content to show, or what to load it by. */
   BlogDetailPage: {
+    blogContent?: BlogContent;
     articleId?: string;
     blogHandle?: string;
     articleHandle?: string;
   };
-  FeedDetailPage: { feedId?: string; feed?: unknown };
+  FeedDetailPage: { feedId?: string; feed?: FeedDetailEntry };
+  /** `type`: the category type to select first. */
+  MyFeedPage: { type?: string } | undefined;
   ZoviVadeStreamPage: {
     liveEventId?: string;
     liveEvent?: LiveStreamEventFragment;

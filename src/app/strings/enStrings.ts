@@ -360,7 +360,7 @@ export const enStrings = deepFreeze({
     },
   },
   blogDetail: {
-    emptyDetail: '',
+    emptyDetail: 'This content does not exist',
   },
   socialTnc: {
     title: "You're Logged In! ",
@@ -708,12 +708,12 @@ export const enStrings = deepFreeze({
       'We are updating your app for a better experience. This may take several minutes.',
   },
   myFeed: {
-    title: '',
-    allTag: '',
+    title: 'My Feed',
+    allTag: 'All',
   },
   myFeedDetail: {
-    share: '',
-    shop: '',
+    share: 'Share',
+    shop: 'Shop Now',
   },
   myJourney: {
     history: {

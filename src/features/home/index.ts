@@ -44,3 +44,10 @@ export {
   useLifeLiftHistory,
   type LifeLiftHistory,
 } from './recordings/useLifeLiftHistory';
+export {
+  mapResponseToMyFeed,
+  type BlogContent,
+  type FeedDetailEntry,
+  type MyFeedEntry,
+} from './feed/mapResponseToMyFeed';
+export { useFeeds, type FeedState } from './feed/useFeeds';

@@ -1,14 +1,10 @@
-import { Navigation, PageName, placeholderPage } from '@/app/navigation';
+import { Navigation } from '@/app/navigation';
+import { BlogDetailPage } from './feed/BlogDetailPage';
+import { FeedDetailPage } from './feed/FeedDetailPage';
+import { MyFeedPage } from './feed/MyFeedPage';
 
-// The feed pages, registered when this module loads. A placeholder
-// stands in for each page until the page itself is built.
-const MyFeedPage = placeholderPage({
-  name: PageName.MY_FEED,
-  topBar: { transparent: true },
-});
-const FeedDetailPage = placeholderPage({ name: PageName.FEED_DETAIL });
-const BlogDetailPage = placeholderPage({ name: PageName.BLOG_DETAIL });
-
+// The feed pages, registered when this module loads: the feed stack, then
+// each detail page as a modal of its own for the app's links.
 Navigation.registerModal(MyFeedPage, [FeedDetailPage, BlogDetailPage]);
 Navigation.registerModal(FeedDetailPage);
 Navigation.registerModal(BlogDetailPage);
