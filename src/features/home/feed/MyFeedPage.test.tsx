@@ -85,13 +85,19 @@ const pressTab = async (text: string) => {
 };
 
 describe('MyFeedPage', () => {
+  const withoutVgm = [categories[0], categories[2]];
   it.each([
-    ['without a type: the first category', undefined, 'Category a'],
-    ['with "VGM": that category', 'VGM', 'Category v'],
-    ['with "FEATURED": the own feed', 'FEATURED', 'Category f'],
-    ['with a type no category has: the first category', 'BLOG', 'Category a'],
-  ])('opens %s', async (_case, type, selected) => {
-    answer();
+    ['without a type: the first category', undefined, categories, 'Category a'],
+    ['with "VGM": that category', 'VGM', categories, 'Category v'],
+    ['with "FEATURED": the own feed', 'FEATURED', categories, 'Category f'],
+    [
+      'with "VGM" when no category has it: the first category',
+      'VGM',
+      withoutVgm,
+      'Category a',
+    ],
+  ])('opens %s', async (_case, type, feedCategories, selected) => {
+    answer({ feedCategories });
     await openFeed(type);
 
     expect(await screen.findByText('My Feed')).toBeOnTheScreen();
