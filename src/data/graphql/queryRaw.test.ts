@@ -5,7 +5,7 @@ import { unreachableUrl } from '../rest/testing/httpTestServer';
 import { ApolloClientBuilderService } from './ApolloClientBuilderService';
 import { mutateRaw } from './mutateRaw';
 import { queryRaw } from './queryRaw';
-import { fakeClockOnly, moveClock } from './testing/fakeClock';
+import { fakeClockOnly, moveClock } from '../../../jest/fakeClock';
 import {
   operationNameOfRequest,
   startGraphqlBackend,

@@ -4,7 +4,7 @@ import { AnalyticsService } from '@/analytics';
 import { AppError, Container, ErrorType } from '@/appkit';
 import type { Reply } from '../rest/testing/httpTestServer';
 import { QueryCacheTtl } from './QueryCacheTtl';
-import { fakeClockOnly, moveClock } from './testing/fakeClock';
+import { fakeClockOnly, moveClock } from '../../../jest/fakeClock';
 import {
   startGraphqlBackend,
   type GraphqlBackend,

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { AnalyticsService } from '@/analytics';
 import type { RoutineFragment } from '@/data/graphql/documents';
-import { fakeClockOnly, moveClock } from '@/data/graphql/testing/fakeClock';
+import { fakeClockOnly, moveClock } from '../../../jest/fakeClock';
 import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
 import { treatmentFixture } from './testing/treatmentFixtures';
 import { settle, withGraphqlBackend } from './testing/treatmentsBackend';

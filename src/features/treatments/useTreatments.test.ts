@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { AnalyticsService } from '@/analytics';
-import { fakeClockOnly, moveClock } from '@/data/graphql/testing/fakeClock';
+import { fakeClockOnly, moveClock } from '../../../jest/fakeClock';
 import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
 import { sectionFixture, treatmentFixture } from './testing/treatmentFixtures';
 import {

@@ -15,6 +15,7 @@ import { Container } from '@/appkit';
 import { getCurrentWeekDays } from '../currentWeek';
 import { renderHomeTree } from '../testing/homeTree';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
+import { fakeClockOnly } from '../../../../jest/fakeClock';
 
 // Wednesday 4 March 2026, 10:00 in São Paulo (the tests' zone, UTC-3).
 const NOW = new Date('2026-03-04T13:00:00.000Z');
@@ -22,26 +23,7 @@ const WEEK = getCurrentWeekDays(NOW).allDays;
 
 let saved: ReturnType<typeof Container.snapshot>;
 beforeEach(() => {
-  // Only the clock stands still; timers run, so navigation and storage settle.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockOnly(NOW);
   startSignedIn();
   saved = Container.snapshot();
 });

@@ -5,6 +5,7 @@ import { Container } from '@/appkit';
 import type { LiveStreamEventFragment } from '@/data/graphql/documents';
 import type { Reply } from '@/data/rest/testing/httpTestServer';
 import { liveEvent, liveEventApp, settle } from '../testing/liveEventApp';
+import { fakeClockOnly } from '../../../../jest/fakeClock';
 
 jest.setTimeout(60_000);
 
@@ -22,26 +23,7 @@ const startingIn = (ms: number) => new Date(NOW.getTime() + ms).toISOString();
 
 let flash: jest.SpyInstance;
 beforeEach(() => {
-  // Only the clock stands still; timers and requests run in real time.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockOnly(NOW);
   flash = jest.spyOn(Container.get(FlashMessageOverlayManager), 'show');
 });
 afterEach(() => {

@@ -14,6 +14,7 @@ import {
   seedUser,
   sentEvents,
 } from '../testing/homeSectionFixtures';
+import { fakeClockOnly } from '../../../../jest/fakeClock';
 
 const backend = graphqlBackendPerTest();
 
@@ -23,26 +24,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 beforeEach(() => {
-  // Only the clock stands still; timers and requests run in real time.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockOnly(NOW);
   seedUser({ devices: [device('d-1', 'm-1', 'Wand')] });
 });
 afterEach(() => jest.useRealTimers());

@@ -15,6 +15,7 @@ import { liveEvent } from '../testing/liveEventApp';
 import { renderHomeTree } from '../testing/homeTree';
 import { HomeFeed } from './HomeFeed';
 import { seedUser } from '../testing/homeSectionFixtures';
+import { fakeClockOnly } from '../../../../jest/fakeClock';
 
 const backend = graphqlBackendPerTest();
 
@@ -25,26 +26,7 @@ const DAY = 24 * 60 * MINUTE;
 const at = (ms: number) => new Date(NOW + ms).toISOString();
 
 beforeEach(() => {
-  // Only the clock stands still; timers and requests run in real time.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClockOnly(NOW);
   seedUser();
 });
 afterEach(() => jest.useRealTimers());

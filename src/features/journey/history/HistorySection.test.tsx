@@ -26,7 +26,8 @@ import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { testPage } from '@/app/navigation/testing/testPages';
 import { PageName } from '@/app/navigation';
 import { renderJourneyTree } from '../testing/journeyTree';
-import { fixDate, settle, withGraphqlBackend } from '../testing/journeyBackend';
+import { settle, withGraphqlBackend } from '../testing/journeyBackend';
+import { fakeClockOnly } from '../../../../jest/fakeClock';
 import { HistorySection } from './HistorySection';
 
 const options = (request: RecordedRequest) =>
@@ -105,7 +106,7 @@ const backend = withGraphqlBackend();
 let flash: jest.SpyInstance;
 
 beforeEach(async () => {
-  fixDate(new Date(2023, 0, 20, 12));
+  fakeClockOnly(new Date(2023, 0, 20, 12));
   Container.set(StoresMap, new Map());
   fakeKeyValueStore.reset();
   await storeUser('42');

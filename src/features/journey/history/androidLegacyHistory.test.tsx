@@ -18,7 +18,8 @@ import {
 } from '@/data/sqlite/testing/betterSqliteDriver';
 import { StoresMap } from '@/data/stores';
 import { storeUser } from '@/data/stores/testing/storeHarness';
-import { fixDate, settle, withGraphqlBackend } from '../testing/journeyBackend';
+import { settle, withGraphqlBackend } from '../testing/journeyBackend';
+import { fakeClockOnly } from '../../../../jest/fakeClock';
 import { renderJourneyTree } from '../testing/journeyTree';
 import { HistorySection } from './HistorySection';
 
@@ -73,7 +74,7 @@ function driverOver(file: string): SqliteDriver {
 
 const backend = withGraphqlBackend();
 beforeEach(async () => {
-  fixDate(new Date(2022, 11, 15, 12));
+  fakeClockOnly(new Date(2022, 11, 15, 12));
   jest.replaceProperty(Platform, 'OS', 'android');
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'legacy-history-'));
   const file = path.join(folder, 'quvela-database');

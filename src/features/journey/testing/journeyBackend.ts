@@ -26,27 +26,3 @@ export function withGraphqlBackend(): { readonly current: GraphqlBackend } {
     },
   };
 }
-
-/**
- * Fixes only the date at `now`: the test server and the redraws keep real
- * timers.
- */
-export function fixDate(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-  });
-}

@@ -11,7 +11,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
 import { Container } from '@/appkit';
 import type { SaleFragment } from '@/data/graphql/documents';
-import { fakeClockOnly, moveClock } from '@/data/graphql/testing/fakeClock';
+import { fakeClockOnly, moveClock } from '../../../../jest/fakeClock';
 import {
   graphqlBackendPerTest,
   operationNameOfRequest,

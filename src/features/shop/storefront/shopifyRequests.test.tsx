@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { AnalyticsService } from '@/analytics';
 import { AppError, Container, ErrorType } from '@/appkit';
 import { ApolloClientBuilderService, QueryCacheTtl } from '@/data/graphql';
-import { fakeClockOnly, moveClock } from '@/data/graphql/testing/fakeClock';
+import { fakeClockOnly, moveClock } from '../../../../jest/fakeClock';
 import {
   startFakeStorefront,
   type FakeStorefront,

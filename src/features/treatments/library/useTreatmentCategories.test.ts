@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { TreatmentCategoryFragment } from '@/data/graphql/documents';
-import { fakeClockOnly, moveClock } from '@/data/graphql/testing/fakeClock';
+import { fakeClockOnly, moveClock } from '../../../../jest/fakeClock';
 import { settle, withGraphqlBackend } from '../testing/treatmentsBackend';
 import { useTreatmentCategories } from './useTreatmentCategories';
 

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { fakeClockOnly } from '../../../../jest/fakeClock';
 import { fakeFirestore } from '../../../../jest/fakes/fakeFirestore';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import type { mockRate as MockRate } from '../../../../jest/mocks/react-native-rate';
@@ -29,23 +30,7 @@ beforeEach(() => {
   fakeFirestore.reset();
   mockRate.reset();
   // Only the date is fixed: the requests and renders run in real time.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'hrtime',
-    ],
-  });
+  fakeClockOnly(NOW);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,8 +1,9 @@
 /**
- * Fakes the clock only: timers stay real, so real HTTP answers and the
- * testing library's waits keep working while tests move the time.
+ * Fakes the clock only: timers stay real, so navigation, storage, real HTTP
+ * answers and the testing library's waits keep working while tests set or
+ * move the time.
  */
-export function fakeClockOnly(now: Date): void {
+export function fakeClockOnly(now: Date | number): void {
   jest.useFakeTimers({
     now,
     doNotFake: [
