@@ -87,7 +87,7 @@ describe('PushNavigationOptions', () => {
     const options = PushNavigationOptions(page);
     expect(options).toMatchObject(CommonNavigationStyle(page));
     await renderHeaderLeft(options, true);
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -120,14 +120,14 @@ describe('ModalNavigationOptions', () => {
   it('closes with the given handler instead of going back', async () => {
     const onCloseTap = jest.fn();
     await renderHeaderLeft(ModalNavigationOptions(page, onCloseTap), false);
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(onCloseTap).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
   });
 
   it('goes back when no handler is given', async () => {
     await renderHeaderLeft(ModalNavigationOptions(page), false);
-    fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

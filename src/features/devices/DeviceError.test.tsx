@@ -91,7 +91,7 @@ describe('DeviceError', () => {
     await renderWithProviders(<Screen />);
 
     await act(async () => {
-      fireEvent.press(screen.getByText('Fail'));
+      await fireEvent.press(screen.getByText('Fail'));
     });
 
     expect(screen.getByText('Unexpected Error')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('DeviceError', () => {
     await act(async () => {
       jest.advanceTimersByTime(4000);
     });
-    screen.unmount();
+    await screen.unmount();
     jest.useRealTimers();
     Container.restore(saved);
   });

@@ -34,7 +34,7 @@ describe('BannerItem', () => {
       expect(flatStyle(text)).toMatchObject({ color: '#FFFFFF' });
       expect(flatStyle(text).textShadowRadius).toBeGreaterThan(0);
     }
-    fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

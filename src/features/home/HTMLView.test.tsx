@@ -136,7 +136,7 @@ describe('HTMLView', () => {
         onLinkPress={onLinkPress}
       />,
     );
-    fireEvent.press(screen.getByText('the guide'));
+    await fireEvent.press(screen.getByText('the guide'));
     expect(onLinkPress).toHaveBeenCalledWith('https://x.test/?a=1&b=2');
     // iOS styles links from the tag sheet.
     expect(flatStyle(screen.getByText('the guide'))).toMatchObject({

@@ -127,7 +127,7 @@ describe('SimpleProductCard', () => {
     expect(screen.getByText(productName).props.numberOfLines).toBe(2);
     expect(screen.queryByTestId('shopping-bag')).toBeNull();
 
-    fireEvent.press(screen.getByText(productName));
+    await fireEvent.press(screen.getByText(productName));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

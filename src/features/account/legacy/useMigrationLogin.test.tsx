@@ -143,7 +143,7 @@ it('tries again at the next start after the user signed out before the import', 
   expect(signedOut()).toBeTruthy();
 
   // A new run of the app: fresh stores and services over the same storage.
-  screen.unmount();
+  await screen.unmount();
   Container.set(StoresMap, new Map());
   Container.set(Reauthenticator, new Reauthenticator());
   await app.start();

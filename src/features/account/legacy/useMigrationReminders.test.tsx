@@ -124,7 +124,7 @@ it('goes on adding after the page that started it has gone', async () => {
     })),
   );
   await act(() => migrate());
-  screen.unmount();
+  await screen.unmount();
   await waitFor(() => expect(titlesAdded(sendEvent)).toHaveLength(3));
   expect(titlesAdded(sendEvent)).toEqual(['Third', 'Second', 'First']);
 });

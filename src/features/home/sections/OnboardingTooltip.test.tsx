@@ -130,13 +130,13 @@ describe('OnboardingTooltip', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
       });
       await act(async () => {
-        fireEvent(
+        await fireEvent(
           screen.getByTestId('onboarding-tooltip-child'),
           'layout',
           layout(80),
         );
         // The card's own box reports its height.
-        fireEvent(
+        await fireEvent(
           screen.getByTestId('onboarding-tooltip-card'),
           'layout',
           layout(50),

@@ -149,7 +149,7 @@ describe('opening the cart', () => {
     await waitFor(() => expect(sentNames()).toContain('view_cart'));
 
     await act(async () => {
-      fireEvent.press(checkoutButton());
+      await fireEvent.press(checkoutButton());
     });
 
     expect(sheet.present).toHaveBeenCalledWith(CHECKOUT_URL);

@@ -98,7 +98,7 @@ const shownQuantity = (lineId: string) =>
 async function tap(lineId: string, ...signs: ('+' | '-')[]) {
   for (const sign of signs) {
     await act(async () => {
-      fireEvent.press(
+      await fireEvent.press(
         stepperOf(lineId).getByLabelText(sign === '+' ? 'Add' : 'Subtract'),
       );
     });
@@ -255,10 +255,10 @@ describe('a cart line quantity', () => {
 
 async function submitCode(code: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('promo-code-field'), code);
+    await fireEvent.changeText(screen.getByTestId('promo-code-field'), code);
   });
   await act(async () => {
-    fireEvent.press(screen.getByText('Apply'));
+    await fireEvent.press(screen.getByText('Apply'));
   });
 }
 
@@ -335,12 +335,12 @@ describe('promo codes', () => {
     ).toBeTruthy();
 
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('SALE20'));
+      await fireEvent.press(screen.getByLabelText('SALE20'));
     });
     expect(writes('CartDiscountCodesUpdate')).toEqual([]);
 
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('SPRING'));
+      await fireEvent.press(screen.getByLabelText('SPRING'));
     });
     await waitFor(() => expect(screen.queryByLabelText('SPRING')).toBeNull());
     expect(writes('CartDiscountCodesUpdate')[0]).toEqual(

@@ -191,7 +191,7 @@ describe('the client lookup', () => {
     );
     expect(storefront.operationNames()).toEqual(['Cart']);
     expect(otherQuery).not.toHaveBeenCalled();
-    hook.unmount();
+    await hook.unmount();
     other.stop();
   });
 
@@ -210,6 +210,6 @@ describe('the client lookup', () => {
     await waitFor(() => expect(storefront.operations()).toHaveLength(2));
     expect(secondWatch).toHaveBeenCalled();
     expect(second).not.toBe(first);
-    hook.unmount();
+    await hook.unmount();
   });
 });

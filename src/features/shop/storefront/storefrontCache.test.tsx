@@ -84,7 +84,7 @@ describe('the Storefront cache', () => {
         ).toEqual([line.id]),
       );
       expect(storefront.operationNames()).toEqual([_name]);
-      reader.unmount();
+      await reader.unmount();
     },
   );
 

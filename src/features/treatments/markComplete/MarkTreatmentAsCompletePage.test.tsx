@@ -296,8 +296,8 @@ describe('MarkTreatmentAsCompletePage from a treatment', () => {
     await openPage({ treatment: lift });
     const button = screen.getByText('Save');
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      // Both taps land before the page can redraw.
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
     });
     await settle();
     await settle();

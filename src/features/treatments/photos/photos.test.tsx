@@ -114,8 +114,8 @@ describe('TakePhotoPage', () => {
       await openPrompt('Before', index);
       const skip = screen.getByText('Skip Photo');
       await act(async () => {
-        fireEvent.press(skip);
-        fireEvent.press(skip);
+        // Both taps land before the page can redraw.
+        await Promise.all([fireEvent.press(skip), fireEvent.press(skip)]);
       });
       await settle();
       expect(top()).toBe(next);

@@ -110,8 +110,9 @@ describe('a Bluetooth run', () => {
   });
 });
 
-// Each failure runs in a file of its own, on a fresh simulator.
-describe('a failed queue command', () => {
-  it('shows the error; "Try again" sends it again and the run goes on', () =>
-    run.retriesAfterFailure('queueTreatmentToDevice'));
+describe('a failed device command', () => {
+  it.each(['queueTreatmentToDevice', 'startPowerOffPolling'] as const)(
+    '%s shows the error; "Try again" sends it again and the run goes on',
+    method => run.retriesAfterFailure(method),
+  );
 });

@@ -19,8 +19,8 @@ describe('a manual run', () => {
     expect(top()).toBe('PrepareForLiftPage');
     const start = screen.getByText('Start Treatment');
     await act(async () => {
-      fireEvent.press(start);
-      fireEvent.press(start);
+      // Both taps land before the page can redraw.
+      await Promise.all([fireEvent.press(start), fireEvent.press(start)]);
     });
     await settle();
     await settle();

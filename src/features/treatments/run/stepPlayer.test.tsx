@@ -103,8 +103,7 @@ describe('the step player', () => {
     // Both taps land before the page can redraw.
     const enabled = screen.getByTestId('steps-next');
     await act(async () => {
-      fireEvent.press(enabled);
-      fireEvent.press(enabled);
+      await Promise.all([fireEvent.press(enabled), fireEvent.press(enabled)]);
     });
     await settle();
     await settle();

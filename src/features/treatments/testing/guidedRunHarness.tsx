@@ -180,14 +180,21 @@ export function guidedRunHarness() {
         await harness.playSection();
       }
       expect(screen.getByText('Link lost')).toBeTruthy();
-      // An outer async act would wait on the new polling, which the
-      // simulator holds until the device is switched off.
-      fireEvent.press(screen.getByText('Try again'));
-      await settle();
+      const tryAgain = screen.getByText('Try again');
       if (method === 'startPowerOffPolling') {
-        await harness.powerOff();
+        // The press waits on the polling it starts again, which ends only
+        // when the device is switched off.
+        await act(async () => {
+          const retried = fireEvent.press(tryAgain);
+          expect(bridge.callsOf(method)).toHaveLength(2);
+          bridge.device()!.powerOff();
+          await retried;
+        });
+        await settle();
         expect(harness.top()).toBe('PrepareForLiftPage');
       } else {
+        await fireEvent.press(tryAgain);
+        await settle();
         expect(harness.top()).toBe('TreatmentStepsPage');
       }
       expect(bridge.callsOf(method)).toHaveLength(2);
