@@ -126,11 +126,16 @@ export function RoutinesStore({
     updateRoutine: routine =>
       change(list =>
         replace(list, routine.id, entry => {
-          const treatment =
-            routine.treatments[entry.currentTreatmentIndex ?? 0];
+          // Stored entries may hold an index of any kind; such an index
+          // (or none) counts as the first treatment.
+          const index = Number.isInteger(entry.currentTreatmentIndex)
+            ? entry.currentTreatmentIndex
+            : 0;
+          const treatment = routine.treatments[index];
           return (
             treatment && {
               ...entry,
+              currentTreatmentIndex: index,
               title: routine.title,
               totalTreatments: routine.treatments.length,
               currentTreatmentId: treatment.id,

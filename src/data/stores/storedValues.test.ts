@@ -165,7 +165,13 @@ describe('stores over any stored value', () => {
           seed(key, value);
           await exercise();
         }),
-        { numRuns: 60 },
+        {
+          numRuns: 60,
+          // An index whose conversion to a key throws.
+          examples: [
+            [[{ currentTreatmentIndex: { toString: null }, id: 'r1' }]],
+          ],
+        },
       );
     },
   );
