@@ -6,6 +6,7 @@ import { ApolloServer, HeaderMap } from '@apollo/server';
 import { ApolloServerPluginLandingPageDisabled } from '@apollo/server/plugin/disabled';
 import type { GraphQLSchema, IntrospectionQuery } from 'graphql';
 import type { DemoUser } from './auth';
+import { productDetails, storefrontMetaobjects } from './productDetails';
 import * as seed from './seed';
 import { cartStorefrontRoot } from './shopCart';
 import {
@@ -352,6 +353,7 @@ function connection<T>(nodes: T[]) {
 const money = (amount: string) => ({ amount, currencyCode: 'USD' });
 
 function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
+  const detail = productDetails[product.handle];
   const variant = {
     __typename: 'ProductVariant',
     id: `${product.id}-variant`.replace('Product', 'ProductVariant'),
@@ -373,12 +375,29 @@ function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
       minVariantPrice: money('0.0'),
       maxVariantPrice: money('0.0'),
     },
-    // No metafields in the seed: every one the shop asks for is absent.
-    metafield: () => null,
+    metafield: ({ namespace, key }: { namespace: string; key: string }) => {
+      const found = detail?.metafields[`${namespace}.${key}`];
+      return found
+        ? { id: `gid://shopify/Metafield/${namespace}.${key}`, key, ...found }
+        : null;
+    },
     variants: (args: { first?: number }) =>
-      connection([variant].slice(0, args.first ?? 1)),
-    images: () => connection([]),
+      connection((detail?.variants ?? [variant]).slice(0, args.first ?? 1)),
+    images: () => connection(detail?.images ?? []),
     featuredImage: null,
+    onlineStoreUrl: detail?.onlineStoreUrl ?? null,
+    options: detail?.options ?? [],
+    sellingPlanGroups: () =>
+      connection(
+        detail?.sellingPlans.length
+          ? [
+              {
+                name: 'Subscribe and Save',
+                sellingPlans: () => connection(detail.sellingPlans),
+              },
+            ]
+          : [],
+      ),
   };
 }
 
@@ -403,6 +422,17 @@ const storefrontRoot: Record<string, Resolver> = {
     );
     return found ? storefrontProduct(found) : null;
   },
+  productByHandle: args => {
+    const found = seed.storefrontProducts.find(p => p.handle === args.handle);
+    return found ? storefrontProduct(found) : null;
+  },
+  metaobjects: args =>
+    connection(
+      (storefrontMetaobjects[String(args.type)] ?? []).slice(
+        0,
+        (args.first as number | undefined) ?? 10,
+      ),
+    ),
   ...cartStorefrontRoot(() => seed.storefrontProducts.map(storefrontProduct)),
   blog: args => (args.handle === 'news' ? storefrontBlog() : null),
   article: args =>

@@ -28,7 +28,7 @@ export const buildConfigValues: Readonly<Record<string, string | undefined>> = {
   APPLE_APP_ID: '0',
   CHECKOUT_TERMS_URL: 'https://www.example.invalid/terms',
   CHECKOUT_PRIVACY_URL: 'https://www.example.invalid/privacy',
-  WARRANTY_URL: 'https://www.example.invalid/warranty',
+  WARRANTY_URL: 'https://www.example.invalid/pages/warranty-returns',
   SUPPORT_FAQ_URL: 'https://www.example.invalid/faq',
   SUPPORT_CONTACT_URL: 'https://www.example.invalid/contact',
   SUPPORT_TERMS_URL: `${origin}/legal/terms`,

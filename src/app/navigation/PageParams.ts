@@ -142,6 +142,10 @@ interface KnownPageParams {
     productHandle?: string;
     initialSellingPlanId?: string;
     initialVariantId?: string;
+    /** The item category of the view event. */
+    categoryOrigin?: string;
+    /** Opened from a video story: room under the add-to-cart button. */
+    bottomPadding?: boolean;
   };
   /** The content to show, or what to load it by. */
   BlogDetailPage: {

@@ -99,7 +99,7 @@ function enableLayoutAnimationAndroid(): void {
 }
 
 // No "Accept-Language": the Klaviyo API is not ours.
-function configKlaviyo(config: AppConfig): void {
+export function configKlaviyo(config: AppConfig): void {
   initializeKlaviyo(config.KLAVIYO_COMPANY_ID);
   Container.set(
     KLAVIYO_HTTP_CLIENT,

@@ -862,35 +862,40 @@ export const enStrings = deepFreeze({
     continue: 'Continue',
   },
   productDetail: {
-    share: '',
-    shareError: '',
-    variantInfo: '',
+    share: 'Share Item',
+    shareError:
+      'Something went wrong while sharing this item. Please, try again.',
+    variantInfo: 'Details:',
     select: 'Select your {{option}}:',
-    selectQuantity: '',
-    selectPlan: '',
-    selectFrequency: '',
-    ingredients: '',
-    whatsIncluded: '',
+    selectQuantity: 'Select your quantity:',
+    selectPlan: 'Select your plan:',
+    selectFrequency: 'Select your frequency:',
+    ingredients: 'Ingredients List',
+    whatsIncluded: "What's Included",
     addToCart: 'Add to Cart • {{price}}',
     outOfStock: 'Out of stock • {{price}}',
-    warrantyTitle: '',
-    warrantyText: '',
-    warrantyLink: '',
+    warrantyTitle: 'Warranty & Returns Policy',
+    warrantyText:
+      'Quvela devices can be returned within 60-days of purchase, and Quvela Activators & Skincare can be returned within 60-days.\n\n' +
+      'Attachments, accessories, and Refreshed Devices are FINAL SALE and cannot be refunded unless received damaged.\n\n' +
+      'Free Standard Shipping on orders over $150. Shipping costs are non-refundable.',
+    warrantyLink: 'Warranty & Returns Policy',
     warrantyUrl: appConfig.WARRANTY_URL,
     notifyWhenAvailable: {
-      button: '',
+      button: 'Notify Me When Available',
       notify: {
-        title: '',
+        title: 'Be the first to know when this is available!',
         message:
           'Register to receive an email when {{productTitle}} comes back in stock.',
-        submit: '',
-        email: '',
+        submit: 'Join the Waitlist',
+        email: 'Email',
       },
-      success: '',
-      error: '',
+      success: 'You have been added to the waitlist!',
+      error:
+        'Something went wrong while adding you to the waitlist. Please, try again.',
     },
     sellingPlans: {
-      oneTime: '',
+      oneTime: 'One time Purchase',
       subscribeAndSave: 'Subscribe and Save {{discount}}%',
     },
   },

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { Token } from '@/appkit';
+import { Container, Token } from '@/appkit';
 import type { GraphqlClient } from '@/data/graphql';
 
 /** The Storefront GraphQL client, registered at start-up. */
@@ -9,3 +9,6 @@ export const ShopifyServerClientToken = Token<GraphqlClient>(
 
 /** The Klaviyo HTTP client of the back-in-stock subscription, registered at start-up. */
 export const KLAVIYO_HTTP_CLIENT = Token<AxiosInstance>('klaviyoHttpClient');
+
+/** The registered Klaviyo HTTP client. */
+export const klaviyoHttpClient = () => Container.get(KLAVIYO_HTTP_CLIENT);

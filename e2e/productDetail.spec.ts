@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNT, expect, signInAsDemo, test } from './fixtures';
+
+/** Hands the app a link, as the phone does when one is tapped elsewhere. */
+async function openLink(page: Page, link: string): Promise<void> {
+  const panel = page.getByRole('complementary', { name: 'Preview panel' });
+  await panel.getByRole('textbox', { name: 'Link' }).fill(link);
+  await panel.getByRole('button', { name: 'Open link' }).click();
+}
+
+test('a product link: a sold-out colour offers the waitlist, which subscribes the signed-in address', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await openLink(page, 'https://quvela.example/products/quvela-lift');
+
+  await expect(page.getByText('Select your Color: Rose')).toBeVisible();
+  await expect(page.getByText('Add to Cart • $299')).toBeVisible();
+  await expect(page.getByText('Winter Sale')).toBeVisible();
+  await expect(
+    page.getByText('Free travel case with every device'),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Onyx' }).click();
+  await expect(page.getByText('Select your Color: Onyx')).toBeVisible();
+  await expect(page.getByText('Out of stock • $299')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sold-out.png') });
+
+  await page.getByText('Notify Me When Available').click();
+  await expect(
+    page.getByText('Be the first to know when this is available!'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue(DEMO_ACCOUNT.email);
+  await page.getByText('Join the Waitlist').last().click();
+
+  await expect(
+    page.getByText('You have been added to the waitlist!'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Be the first to know when this is available!'),
+  ).toBeHidden();
+  const subscriptions = (await demo.requests()).filter(request =>
+    request.path.startsWith('/klaviyo/client/back-in-stock-subscriptions'),
+  );
+  expect(
+    subscriptions.map(request => [request.method, request.status]),
+  ).toEqual([['POST', 202]]);
+  const events = (await demo.calls(page, 'FirebaseAnalytics'))
+    .filter(call => call.method === 'logEvent')
+    .map(call => call.args[0]);
+  expect(events).toEqual(
+    expect.arrayContaining(['view_item', 'select_content']),
+  );
+});
+
+test('a product with plans: the subscription block prices from the compare-at price and its frequencies show', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await openLink(page, 'https://quvela.example/products/activator-gel');
+
+  await expect(page.getByText('One time Purchase')).toBeVisible();
+  await expect(page.getByText('Add to Cart • $39')).toBeVisible();
+  await page.getByText('Subscribe and Save 10%').click();
+  await expect(page.getByText('Select your frequency:')).toBeVisible();
+  await expect(page.getByText('4 Weeks')).toBeVisible();
+  await expect(page.getByText('8 Weeks')).toBeVisible();
+  await expect(page.getByText('Add to Cart • $40.50')).toBeVisible();
+
+  await page.getByText('Ingredients List').click();
+  await expect(page.getByText('Water, glycerin, aloe.')).toBeVisible();
+  await page.getByText('Warranty & Returns Policy').first().click();
+  await expect(
+    page.getByText(/Free Standard Shipping on orders over \$150/),
+  ).toBeVisible();
+});
