@@ -27,7 +27,6 @@ import {
   Accordion,
   AccordionHeader,
   Body,
-  BottomSafeArea,
   Button,
   Divider,
   LoadingState,
@@ -37,6 +36,7 @@ import {
   Scroll,
   Stepper,
   VBox,
+  VSafeSeparator,
   VSeparator,
 } from '@/ui';
 import { ShoppingBagIcon } from '@/ui/icons';
@@ -342,7 +342,7 @@ export function ProductDetailPage() {
                 <VSeparator testID="bottom-padding" />
               </>
             ) : null}
-            <BottomSafeArea />
+            <VSafeSeparator edges={['bottom']} />
           </>
         ) : null}
       </LoadingState>
