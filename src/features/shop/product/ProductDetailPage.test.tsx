@@ -468,6 +468,16 @@ describe('the head', () => {
 
     await fireEvent.press(screen.getByTestId('product-thumbnail-0'));
     expect(shown()).toBe('Picture image-1');
+    expect(
+      [0, 1, 2].map(
+        index =>
+          screen.getByTestId(`product-thumbnail-${index}`).props
+            .accessibilityState.selected,
+      ),
+    ).toEqual([true, false, false]);
+    expect(
+      screen.getByTestId('product-thumbnail-1').props.accessibilityLabel,
+    ).toBe('Picture image-1234');
     const plus = within(screen.getByTestId('quantity')).getAllByRole(
       'button',
     )[1];
