@@ -30,7 +30,7 @@ function variant(entry: DetailVariant) {
     quantityAvailable: entry.available ? 10 : 0,
     requiresShipping: true,
     barcode: null,
-    sku: entry.id.split('/').pop(),
+    sku: entry.id.split('/').pop() ?? entry.id,
     price: money(entry.price),
     compareAtPrice: entry.compareAt ? money(entry.compareAt) : null,
     image: entry.imageId ? image(entry.imageId, entry.title) : null,
@@ -91,7 +91,8 @@ export const productDetails: Record<string, ProductDetail> = {
     ],
     variants: [
       variant({
-        id: 'gid://shopify/ProductVariant/10011',
+        // The first variants keep the ids the preview panel's cart uses.
+        id: 'gid://shopify/ProductVariant/1001-variant',
         title: 'Rose',
         available: true,
         price: '299.0',
@@ -129,7 +130,7 @@ export const productDetails: Record<string, ProductDetail> = {
     options: [],
     variants: [
       variant({
-        id: 'gid://shopify/ProductVariant/10021',
+        id: 'gid://shopify/ProductVariant/1002-variant',
         title: 'Default Title',
         available: true,
         price: '39.0',
@@ -155,7 +156,7 @@ const field = (key: string, value: string) => ({
   references: null,
 });
 
-/** Metaobjects by type. */
+/** Metaobjects by type; no gift campaign runs in the demo store. */
 export const storefrontMetaobjects: Record<string, unknown[]> = {
   // Only a variant no seed product has is kept out of the back-in-stock offer.
   pdp_out_of_stock_exclusion_list: [

@@ -240,8 +240,6 @@ export function cartStorefrontRoot(
       const cart = carts.get(String(args.id));
       return cart ? drawn(cart, context.origin) : null;
     },
-    // No campaigns run in the demo store.
-    metaobjects: () => nodesOf([]),
     cartCreate: (args, context) => {
       const input = (args.input ?? {}) as {
         lines?: Parameters<typeof addLines>[1];

@@ -76,3 +76,38 @@ test('a product with plans: the subscription block prices from the compare-at pr
     page.getByText(/Free Standard Shipping on orders over \$150/),
   ).toBeVisible();
 });
+
+test('a product link: the colour in stock goes into the cart, and the page then offers the cart', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await openLink(page, 'https://quvela.example/products/quvela-lift');
+  const app = page.locator('#root');
+
+  await app.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(app.getByText('Add to Cart • $598')).toBeVisible();
+  await app.getByText('Add to Cart • $598').click();
+  await expect(app.getByText('Add to Cart • $598')).toBeHidden();
+  const operations = (await demo.requests()).map(
+    request => request.operationName,
+  );
+  expect(operations).toEqual(
+    expect.arrayContaining(['CartCreate', 'CartAddLines']),
+  );
+  const added = (await demo.calls(page, 'FirebaseAnalytics')).filter(
+    call => call.method === 'logEvent' && call.args[0] === 'add_to_cart',
+  );
+  expect(added.map(call => call.args[1])).toEqual([
+    expect.objectContaining({ value: 598 }),
+  ]);
+
+  await openLink(page, 'https://quvela.example/products/quvela-lift');
+  await app.getByRole('button', { name: 'Open Cart' }).click();
+  await expect(
+    app
+      .locator('[data-testid^="cart-item-gid:"]')
+      .filter({ hasText: 'Quvela Lift' }),
+  ).toBeVisible();
+  await expect(app.getByTestId('cart-checkout')).toHaveText('Checkout • $598');
+});
