@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT, expect, signInAsDemo, test } from './fixtures';
-
-/** Hands the app a link, as the phone does when one is tapped elsewhere. */
-async function openLink(page: Page, link: string): Promise<void> {
-  const panel = page.getByRole('complementary', { name: 'Preview panel' });
-  await panel.getByRole('textbox', { name: 'Link' }).fill(link);
-  await panel.getByRole('button', { name: 'Open link' }).click();
-}
+import { DEMO_ACCOUNT, expect, openLink, signInAsDemo, test } from './fixtures';
 
 test('a product link: a sold-out colour offers the waitlist, which subscribes the signed-in address', async ({
   page,
