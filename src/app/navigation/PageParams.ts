@@ -142,8 +142,6 @@ interface KnownPageParams {
     productHandle?: string;
     initialSellingPlanId?: string;
     initialVariantId?: string;
-    /** The item category of the view event. */
-    categoryOrigin?: string;
     /** Opened from a video story: room under the add-to-cart button. */
     bottomPadding?: boolean;
   };
