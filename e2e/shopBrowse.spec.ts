@@ -51,7 +51,7 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
   ]);
 
   await page.getByText('Activator Gel', { exact: true }).click();
-  await expect(page.getByText('Activator Gel', { exact: true })).toBeHidden();
+  await expect(page.getByTestId('add-to-cart')).toHaveText('Add to Cart • $39');
 });
 
 test('a collection sorts by price, and search suggests, finds products and says when it finds none', async ({
