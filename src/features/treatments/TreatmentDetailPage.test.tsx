@@ -1,5 +1,4 @@
 import { Alert } from 'react-native';
-import { configShopifyClient } from '@/app/startup/configApp';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ModalStackName, PageName } from '@/app/navigation';
 import type {
@@ -136,11 +135,6 @@ let alert: jest.SpyInstance;
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The product page a card opens reads the Storefront; nobody answers there.
-  configShopifyClient(
-    { SHOPIFY_BASE_URL: 'http://127.0.0.1:9/graphql.json', API_TOKEN: 'none' },
-    'en',
-  );
   app.answer({ DeviceModels: catalogue, TreatmentRecords: weekWith(0) });
 });
 

@@ -14,6 +14,7 @@ import '@/app/navigation/registerPages';
 import { focusedPath } from '@/app/navigation/testing/testTree';
 import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
+import { configShopifyClient } from '@/app/startup/configApp';
 import { Container } from '@/appkit';
 import {
   graphqlBackendPerTest,
@@ -104,6 +105,14 @@ export function treatmentApp() {
   beforeEach(() => {
     saved = Container.snapshot();
     Container.set(StoresMap, new Map());
+    // The product page an activator opens reads the Storefront; nobody answers there.
+    configShopifyClient(
+      {
+        SHOPIFY_BASE_URL: 'http://127.0.0.1:9/graphql.json',
+        API_TOKEN: 'none',
+      },
+      'en',
+    );
     queryClient = new QueryClient();
     fakeKeyValueStore.reset();
     answers = {};
