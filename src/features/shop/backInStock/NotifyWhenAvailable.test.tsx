@@ -105,6 +105,20 @@ describe('joining the waitlist', () => {
 
   it('subscribes the signed-in user’s address for the variant, then closes with the success message', async () => {
     await openSheet();
+    // The sheet slides away first and is removed 200 ms later: halfway
+    // there it is still drawn (timers fire in the order they fall due).
+    const sheetHalfway: boolean[] = [];
+    flash.mockImplementation(() =>
+      setTimeout(
+        () =>
+          sheetHalfway.push(
+            screen.queryByText(
+              'Be the first to know when this is available!',
+            ) !== null,
+          ),
+        100,
+      ),
+    );
     expect(
       screen.getByText(
         'Register to receive an email when Quvela Lift - Rose Gold - Limited - Onyx / Small comes back in stock.',
@@ -159,6 +173,7 @@ describe('joining the waitlist', () => {
         screen.queryByText('Be the first to know when this is available!'),
       ).toBeNull(),
     );
+    expect(sheetHalfway).toEqual([true]);
     expect(offered()).toBe(true);
   });
 
@@ -189,10 +204,10 @@ describe('joining the waitlist', () => {
     await waitFor(() => expect(flashes()).toHaveLength(2));
     const waitlistError =
       'Something went wrong while adding you to the waitlist. Please, try again.';
-    expect(flashes()[0][0]).toBe('alert');
-    expect(flashes()[0][1]).toEqual(expect.any(String));
-    expect(flashes()[0][1]).not.toBe(waitlistError);
-    expect(flashes()[1]).toEqual(['alert', waitlistError]);
+    expect(flashes()).toEqual([
+      ['alert', 'Oops! Something went wrong. Please try again later.'],
+      ['alert', waitlistError],
+    ]);
     await waitFor(() =>
       expect(
         screen.queryByText('Be the first to know when this is available!'),
