@@ -1,4 +1,5 @@
 import { WhiteSpaceRegex } from '@/data/constants';
+import { legacyText } from './legacyRecords';
 
 /**
  * The legacy app's device-model ids with the backend's deviceModelId for
@@ -20,8 +21,7 @@ export const LegacyModelKey = {
 
 /** The backend's deviceModelId of a legacy model id, when the table has it. */
 export function deviceModelIdOfLegacy(legacyId: unknown): string | undefined {
-  const key =
-    legacyId === undefined || legacyId === null ? '' : String(legacyId);
+  const key = legacyText(legacyId) ?? '';
   return Object.values(LegacyModelKey).find(row => row.legacyId === key)
     ?.deviceModelId;
 }

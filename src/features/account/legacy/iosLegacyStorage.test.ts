@@ -131,6 +131,23 @@ describe('the other iOS legacy readers', () => {
     ]);
   });
 
+  it('leaves out a reminder whose time is no number, and reads a numeric text', async () => {
+    bleBridgeSimulator.answerNext('getlegacyStorageReminders', [
+      { body: 'Broken', notificationTime: 'soon' },
+      // an object whose conversion to a primitive throws
+      { body: 'Odd', notificationTime: { toString: false } },
+      { body: { toString: false }, notificationTime: '1700000000' },
+    ]);
+    await expect(storage.fetchLegacyStorageReminders()).resolves.toEqual([
+      {
+        remindMeTo: '',
+        time: new Date(1700000000000),
+        weekdays: [],
+        userId: '',
+      },
+    ]);
+  });
+
   it('dates a photo without a date at the moment of reading', async () => {
     bleBridgeSimulator.answerNext('getlegacyStoragePhotos', [
       { userId: 7, dateTaken: 1700000000, imageData: 'AAAA' },

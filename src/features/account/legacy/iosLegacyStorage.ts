@@ -7,6 +7,8 @@ import {
   LEGACY_DAY_NAMES,
   isoDate,
   legacyIdText,
+  legacyNumber,
+  legacyText,
   modelImageUrl,
   textOrNull,
   type CatalogueModel,
@@ -84,12 +86,22 @@ export function createIOSLegacyStorage({
       const reminders = listOf<LegacyNativeReminder>(
         await readLegacyStorage('getlegacyStorageReminders'),
       );
-      return reminders.map(reminder => ({
-        remindMeTo: reminder.body ?? '',
-        time: new Date((reminder.notificationTime ?? 0) * 1000),
-        weekdays: weekdaysOf(reminder.weekdays),
-        userId: legacyIdText(reminder.userId),
-      }));
+      // A reminder without a usable time cannot be scheduled again.
+      return reminders.flatMap(reminder => {
+        const time = new Date(
+          legacyNumber(reminder.notificationTime ?? 0) * 1000,
+        );
+        return Number.isNaN(time.getTime())
+          ? []
+          : [
+              {
+                remindMeTo: legacyText(reminder.body) ?? '',
+                time,
+                weekdays: weekdaysOf(reminder.weekdays),
+                userId: legacyIdText(reminder.userId),
+              },
+            ];
+      });
     },
 
     async fetchLegacyStorageRoutines() {
@@ -108,7 +120,7 @@ export function createIOSLegacyStorage({
         await readLegacyStorage('getlegacyStoragePhotos'),
       );
       return photos.map(photo => {
-        const seconds = Number(photo.dateTaken);
+        const seconds = legacyNumber(photo.dateTaken);
         return {
           userId: legacyIdText(photo.userId),
           date: seconds ? new Date(seconds * 1000) : now(),
@@ -127,16 +139,16 @@ export function createIOSLegacyStorage({
         await readLegacyStorage('getlegacyStorageTreatmentRecords'),
       );
       return records.flatMap(record => {
-        const endDate = isoDate(Number(record.endDate) * 1000);
+        const endDate = isoDate(legacyNumber(record.endDate) * 1000);
         return endDate
           ? [
               {
                 id: legacyIdText(record.uid),
                 userId: legacyIdText(record.userId),
-                treatmentTitle: String(record.treatmentTitle ?? ''),
+                treatmentTitle: legacyText(record.treatmentTitle) ?? '',
                 treatmentId: legacyIdText(record.treatmentServerId),
                 endDate,
-                totalRunningTime: String(record.totalRunningTime ?? ''),
+                totalRunningTime: legacyText(record.totalRunningTime) ?? '',
                 beforeImageData: picture(record.beforeImageData),
                 halfwayImageData: picture(record.halfwayImageData),
                 afterImageData: picture(record.afterImageData),

@@ -117,8 +117,34 @@ export function legacyIdText(value: unknown): string {
   return '';
 }
 
+/**
+ * Text of a stored value; none for a value without one (a native store can
+ * hand over an object whose conversion throws).
+ */
+export function legacyText(value: unknown): string | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored number or numeric text; NaN for anything else. */
+export function legacyNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return NaN;
+}
+
 export function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return legacyText(value) ?? null;
 }
 
 /** The picture of a catalogue model in the named colour, else the model's own. */
