@@ -128,11 +128,12 @@ describe('HomeFeed', () => {
     await renderFeed();
 
     expect(await screen.findByText('Articles for You')).toBeOnTheScreen();
-    expect(shown(/^feed-item-/)).toEqual(['feed-item-a1', 'feed-item-a2']);
     expect(
       within(screen.getByTestId('feed-item-a1')).getByText('Badge a1'),
     ).toBeOnTheScreen();
+    // The recordings show until the events have answered.
     expect(await screen.findByText('Virtual Glowmeets')).toBeOnTheScreen();
+    expect(shown(/^feed-item-/)).toEqual(['feed-item-a1', 'feed-item-a2']);
     const tile = screen.getByTestId('live-event-live-1');
     expect(within(tile).getByText('Glow live')).toBeOnTheScreen();
     // 13:00 UTC the next day is 10:00 in São Paulo.

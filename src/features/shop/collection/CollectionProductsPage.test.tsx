@@ -53,6 +53,26 @@ const cells = () => screen.queryAllByTestId(/^product-item-/);
 const scrollToEnd = () =>
   fireEvent(screen.getByTestId('product-list'), 'onEndReached');
 
+/**
+ * Scrolls to the end again and again until `assertion` holds: an end reached
+ * while the page before is still settling asks for nothing, as on a phone.
+ */
+async function scrollUntil(assertion: () => void, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    await scrollToEnd();
+    try {
+      assertion();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) {
+        throw failure;
+      }
+    }
+    await settle(50);
+  }
+}
+
 beforeEach(async () => {
   await bed().signIn();
   bed().showcase = [
@@ -261,8 +281,7 @@ describe('paging', () => {
     expect(collectionRequests()).toHaveLength(2);
     release();
     await eventually(() => expect(listEvents()).toHaveLength(2));
-    await scrollToEnd();
-    await eventually(() => expect(listEvents()).toHaveLength(3));
+    await scrollUntil(() => expect(listEvents()).toHaveLength(3));
     await scrollToEnd();
     await settle(200);
 
