@@ -132,7 +132,8 @@ describe('HomeFeed', () => {
       within(screen.getByTestId('feed-item-a1')).getByText('Badge a1'),
     ).toBeOnTheScreen();
     // The recordings show until the events have answered.
-    expect(await screen.findByText('Virtual Glowmeets')).toBeOnTheScreen();
+    const section = await screen.findByTestId('home-feed-live-event');
+    expect(within(section).getByText('Virtual Glowmeets')).toBeOnTheScreen();
     expect(shown(/^feed-item-/)).toEqual(['feed-item-a1', 'feed-item-a2']);
     const tile = screen.getByTestId('live-event-live-1');
     expect(within(tile).getByText('Glow live')).toBeOnTheScreen();
