@@ -1,7 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { guidedRunHarness, runDevice } from '../testing/guidedRunHarness';
 import { sectionFixture, treatmentFixture } from '../testing/treatmentFixtures';
 import { settle } from '../testing/treatmentApp';
+
+// The fades run in JavaScript here: the native driver's test double never
+// hands back the values it reaches, so the page would keep its first opacity.
+const animatedHelper = jest.requireActual<{
+  default: { shouldUseNativeDriver: (config: unknown) => boolean };
+}>('react-native/src/private/animated/NativeAnimatedHelper').default;
+beforeEach(() =>
+  jest.spyOn(animatedHelper, 'shouldUseNativeDriver').mockReturnValue(false),
+);
 
 jest.setTimeout(30_000);
 
@@ -48,5 +57,21 @@ describe('the prepare page', () => {
       screen.getByText('Apply Your Microcurrent Activator, then Power On'),
     ).toBeTruthy();
     expect(screen.queryByText('More Details')).toBeNull();
+  });
+
+  it('shows the progress while the videos download, then the buttons instead', async () => {
+    await openPrepare(['Cleanse your face'], ['Get ready']);
+    await waitFor(() =>
+      expect(screen.getByText('Treatment is getting ready...')).toBeVisible(),
+    );
+    expect(screen.getByText('Start Treatment')).not.toBeVisible();
+    expect(screen.getByText('More Details')).not.toBeVisible();
+
+    await finishDownloads();
+    await waitFor(() =>
+      expect(screen.getByText('Start Treatment')).toBeVisible(),
+    );
+    expect(screen.getByText('More Details')).toBeVisible();
+    expect(screen.getByText('Treatment is getting ready...')).not.toBeVisible();
   });
 });
