@@ -38,6 +38,11 @@ const productRequests = () =>
     .map(request => request.variables);
 const scrollToEnd = () =>
   fireEvent(screen.getByTestId('product-list'), 'onEndReached');
+/** How many products the list holds. */
+const listed = (): number =>
+  screen
+    .getByTestId('product-list')
+    .props.data.flatMap((row: { items?: unknown[] }) => row.items ?? []).length;
 const listEvent = (items: number, filters = 'recommended') => [
   'view_item_list',
   { name: 'cap', id: 'search_result', filters, items, klaviyo: null },
@@ -94,11 +99,13 @@ it('reports 7 results once, and asks for no further page', async () => {
 
 it('pages 45 results: "search" counts the first 20, each page its own list', async () => {
   await searchFor('cap', 45);
-  await eventually(() => expect(events()).toHaveLength(2));
+  await eventually(() => expect(listed()).toBe(20));
+  // Each page's event goes out a moment before the list takes the page in;
+  // the end is reached again once the list shows it.
   await scrollToEnd();
-  await eventually(() => expect(events()).toHaveLength(3));
+  await eventually(() => expect(listed()).toBe(40));
   await scrollToEnd();
-  await eventually(() => expect(events()).toHaveLength(4));
+  await eventually(() => expect(listed()).toBe(45));
   await scrollToEnd();
   await settle(150);
 
