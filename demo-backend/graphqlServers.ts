@@ -283,7 +283,14 @@ const ownBackendRoot: Record<string, Resolver> = {
   frontDoor: () => ({
     userRecommendation: [seed.routines[0], seed.treatments[1]],
   }),
-  videosHubs: () => [],
+  videosHubs: (_args, context) =>
+    seed.videoHubs.map(({ videos, ...hub }) => ({
+      ...hub,
+      videos: videos.map(({ videoPath, ...video }) => ({
+        ...video,
+        videoUrl: `${context.origin}${videoPath}`,
+      })),
+    })),
   liveStreamEvents: (args, context) =>
     seed.liveStreamEvents
       .filter(event => (args.statuses as string[]).includes(event.status))

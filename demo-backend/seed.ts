@@ -333,6 +333,51 @@ export const liveStreamEvents = [
   },
 ];
 
+/**
+ * The home page's video hubs. Video addresses are paths of the demo
+ * backend's media, made whole with the page's origin when served.
+ */
+export const videoHubs = [
+  {
+    __typename: 'VideoHub',
+    id: 'hub-1',
+    title: 'Lift with the experts',
+    videos: [
+      [
+        'Morning glow',
+        'Wake up your skin in two minutes.',
+        'hub-1-morning',
+        true,
+        'gid://shopify/Collection/2002',
+      ],
+      [
+        'Jawline basics',
+        'Three strokes along the jaw.',
+        'hub-1-jawline',
+        false,
+        null,
+      ],
+      [
+        'Evening calm',
+        null,
+        'hub-1-evening',
+        false,
+        'gid://shopify/Collection/2002',
+      ],
+    ].map(([title, description, name, isNew, productsCollection]) => ({
+      __typename: 'VideoHubItem',
+      id: `story-${name}`,
+      title,
+      description,
+      isNew,
+      productsCollection,
+      deepLinkId: null,
+      thumbnailUrl: picture(`story-${name}`),
+      videoPath: `/media/story-${name}-3s.wav`,
+    })),
+  },
+];
+
 export const userAwards = [
   {
     id: 'award-1',

@@ -11,6 +11,7 @@ import {
   storefrontGraphQL,
   type DemoGraphQL,
 } from './graphqlServers';
+import { DEMO_MEDIA_PATH, mediaAnswer } from './media';
 import { RequestLog } from './requestLog';
 import { SHOP_WEB_PATH, issueMultipass, shopWebPage } from './shopCart';
 import { demoSale } from './shopSale';
@@ -34,6 +35,7 @@ export const DEMO_PROXIED_PREFIXES = [
   '/klaviyo',
   '/legal',
   '/places',
+  '/media',
   '/__demo',
 ];
 
@@ -383,6 +385,20 @@ export async function startDemoBackend(
           legal.paragraphs.map(text => `<p>${text}</p>`).join(''),
         ),
       );
+      return;
+    }
+    const media =
+      method === 'GET' && path.startsWith(`${DEMO_MEDIA_PATH}/`)
+        ? mediaAnswer(path.slice(DEMO_MEDIA_PATH.length))
+        : null;
+    if (media) {
+      status = 200;
+      record();
+      response.writeHead(status, {
+        'content-type': 'audio/wav',
+        'content-length': String(media.length),
+      });
+      response.end(media);
       return;
     }
     if (path.startsWith(`${DEMO_PATHS.places}/`)) {

@@ -1,29 +1,6 @@
 import type { Page } from '@playwright/test';
+import { toneWav } from '../demo-backend/media';
 import { expect, test } from './fixtures';
-
-/** One second of a quiet tone as 8 kHz, 8-bit mono WAV: media the browser plays without codecs. */
-function toneWav(seconds = 1): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * seconds);
-  const wav = Buffer.alloc(44 + samples);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20); // PCM
-  wav.writeUInt16LE(1, 22); // mono
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28); // bytes per second
-  wav.writeUInt16LE(1, 32); // block size
-  wav.writeUInt16LE(8, 34); // bits per sample
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  for (let i = 0; i < samples; i += 1) {
-    wav[44 + i] =
-      128 + Math.round(8 * Math.sin((2 * Math.PI * 440 * i) / rate));
-  }
-  return wav;
-}
 
 /** Opens the harness; resolves with the address of a one-second tone in the page. */
 async function openHarness(page: Page, url: string): Promise<string> {

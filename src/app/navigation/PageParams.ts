@@ -3,6 +3,7 @@ import type {
   RoutineFragment,
   TreatmentFragment,
   UserAwardFragment,
+  VideoHubFragment,
 } from '@/data/graphql/documents';
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
@@ -144,6 +145,13 @@ interface KnownPageParams {
     initialVariantId?: string;
     /** Opened from a video story: room under the add-to-cart button. */
     bottomPadding?: boolean;
+  };
+  /** A hub record travels whole. */
+  VideoStoryListPage: { videoHub: VideoHubFragment };
+  VideoStoryDetailPage: {
+    storyGroup: VideoHubFragment;
+    /** From 0. */
+    initialStoryIndex: number;
   };
   /** The content to show, or what to load it by. */
   BlogDetailPage: {

@@ -632,10 +632,10 @@ export const enStrings = deepFreeze({
       seeAll: 'See All',
     },
     liftWithVessa: {
-      seeAll: '',
+      seeAll: 'See All',
       productCarousel: {
-        title: '',
-        nextVideo: '',
+        title: 'Shop these Products',
+        nextVideo: 'Next Video',
       },
     },
     banners: {
@@ -1041,12 +1041,13 @@ export const enStrings = deepFreeze({
       shareNow: 'Share Now',
     },
     storyVideo: {
-      isNew: '',
-      productsInVideo: '',
-      bottomSheetTitle: '',
+      isNew: 'New',
+      productsInVideo: 'Shop these Products',
+      bottomSheetTitle: 'Shop featured Products',
       onBoardAnimation: {
-        description: '',
-        buttonText: '',
+        description:
+          'Tap the left or the right of the screen to navigate between videos.',
+        buttonText: 'Got it',
       },
     },
   },

@@ -12,9 +12,15 @@ export type CacheState = {
 
 export type CacheActions = {
   setLastVideoStoryClearDate: () => Promise<void>;
+  /**
+   * Sets the date to now only when none is stored; decided after the load,
+   * so a caller that draws before it cannot replace an old date.
+   */
+  ensureLastVideoStoryClearDate: () => Promise<void>;
 };
 
 export function CacheStore({
+  state,
   setState,
 }: StateHandle<CacheState>): CacheActions {
   const gate = createInstallationStoreGate(CACHE_KEY);
@@ -31,12 +37,20 @@ export function CacheStore({
       logStoreError('The cache record could not be loaded', error),
     );
 
+  async function setLastVideoStoryClearDate() {
+    await gate.key();
+    const lastVideoStoryClearDate = new Date().toISOString();
+    setState({ lastVideoStoryClearDate });
+    await LocalDataSource.set(CACHE_KEY, { lastVideoStoryClearDate });
+  }
+
   return {
-    async setLastVideoStoryClearDate() {
+    setLastVideoStoryClearDate,
+    async ensureLastVideoStoryClearDate() {
       await gate.key();
-      const lastVideoStoryClearDate = new Date().toISOString();
-      setState({ lastVideoStoryClearDate });
-      await LocalDataSource.set(CACHE_KEY, { lastVideoStoryClearDate });
+      if (!state.lastVideoStoryClearDate) {
+        await setLastVideoStoryClearDate();
+      }
     },
   };
 }

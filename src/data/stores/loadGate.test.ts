@@ -108,6 +108,14 @@ const cases: Case[] = [
     expected: { lastVideoStoryClearDate: NOW.toISOString() },
   },
   {
+    name: 'CacheStore.ensureLastVideoStoryClearDate',
+    definition: CacheStore,
+    key: 'sessionStore-cacheData',
+    storedValue: { lastVideoStoryClearDate: '2024-01-01T00:00:00.000Z' },
+    act: actions => actions.ensureLastVideoStoryClearDate(),
+    expected: { lastVideoStoryClearDate: '2024-01-01T00:00:00.000Z' },
+  },
+  {
     name: 'StoryStore.addStory',
     definition: StoryStore,
     key: 'sessionStore-storyData',

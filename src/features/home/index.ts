@@ -51,3 +51,8 @@ export {
   type MyFeedEntry,
 } from './feed/mapResponseToMyFeed';
 export { useFeeds, type FeedState } from './feed/useFeeds';
+export { VideoHubs } from './hubs/VideoHubs';
+export {
+  useVideoHubsCache,
+  type VideoHubsCacheOptions,
+} from './hubs/useVideoHubsCache';

@@ -23,6 +23,8 @@ import { HomeIcon } from '@/ui/icons';
 export interface HomeTreeOptions {
   /** What the home tab's page shows. */
   Body?: React.ComponentType;
+  /** Further pages of the home tab's stack. */
+  screens?: Page[];
   /** Plain modals. */
   modals?: Page[];
   /** Modal stacks: their first page and the pages pushed inside. */
@@ -42,6 +44,7 @@ export interface HomeTreeOptions {
  */
 export async function renderHomeTree({
   Body,
+  screens = [],
   modals = [],
   stacks = [],
   tabs = [],
@@ -55,7 +58,7 @@ export async function renderHomeTree({
     name: TabId.HOME,
     renderIcon: HomeIcon,
     initialRouteName: PageName.HOME,
-    pages: [home],
+    pages: [home, ...screens],
   };
   const allTabs: BottomTab[] = [
     tab,
