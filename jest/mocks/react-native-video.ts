@@ -9,10 +9,15 @@ import type MockReact from 'react';
 export interface MockVideo {
   /** Props of the last player drawn. */
   props: Record<string, unknown> | null;
+  /** How many times a player was drawn since the last `resetRenders`. */
+  renders: number;
+  resetRenders(): void;
   seek: jest.Mock;
+  loadStart(): void;
   load(duration: number): void;
-  progress(currentTime: number): void;
+  progress(currentTime: number, seekableDuration?: number): void;
   end(): void;
+  error(): void;
 }
 
 type MockVideoHandler = ((event?: object) => void) | undefined;
@@ -24,18 +29,30 @@ jest.mock('react-native-video', () => {
 
   const video: MockVideo = {
     props: null,
+    renders: 0,
+    resetRenders() {
+      video.renders = 0;
+    },
     seek: jest.fn(),
+    loadStart() {
+      (video.props?.onLoadStart as MockVideoHandler)?.();
+    },
     load(duration) {
       markLoaded?.();
       const onLoad = video.props?.onLoad as MockVideoHandler;
       onLoad?.({ duration, currentTime: 0 });
     },
-    progress(currentTime) {
+    progress(currentTime, seekableDuration = 0) {
       const onProgress = video.props?.onProgress as MockVideoHandler;
-      onProgress?.({ currentTime, playableDuration: 0, seekableDuration: 0 });
+      onProgress?.({ currentTime, playableDuration: 0, seekableDuration });
     },
     end() {
       (video.props?.onEnd as MockVideoHandler)?.();
+    },
+    error() {
+      (video.props?.onError as MockVideoHandler)?.({
+        error: { errorString: 'unplayable' },
+      });
     },
   };
 
@@ -44,6 +61,7 @@ jest.mock('react-native-video', () => {
     ...props
   }: Record<string, unknown> & { ref?: MockReact.Ref<unknown> }) {
     video.props = props;
+    video.renders += 1;
     const [loaded, setLoaded] = ReactActual.useState(false);
     ReactActual.useEffect(() => {
       markLoaded = () => setLoaded(true);

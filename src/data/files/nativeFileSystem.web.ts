@@ -4,6 +4,7 @@
  * they were made.
  */
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
+import { forgetMedia, keepMedia } from '@/web/previewMedia';
 
 export type EncodingT = 'utf8' | 'base64' | 'ascii';
 export type DownloadBeginCallbackResultT = {
@@ -69,6 +70,7 @@ export async function unlink(path: string): Promise<void> {
     throw missing(path);
   }
   recordCall('FileSystem', 'unlink', path);
+  forgetMedia(path);
   files.delete(path);
   folders.delete(path);
   [...files.keys()]
@@ -138,7 +140,8 @@ export function downloadFile(options: DownloadFileOptionsT): {
   const promise = fetch(options.fromUrl, { signal: controller.signal })
     .then(async response => {
       const headers = Object.fromEntries(response.headers.entries());
-      const body = await response.text();
+      const blob = await response.blob();
+      const body = await blob.text();
       options.begin?.({
         jobId,
         statusCode: response.status,
@@ -151,6 +154,7 @@ export function downloadFile(options: DownloadFileOptionsT): {
         bytesWritten: body.length,
       });
       files.set(options.toFile, body);
+      keepMedia(options.toFile, blob);
       return { jobId, statusCode: response.status, bytesWritten: body.length };
     })
     .finally(() => downloads.delete(jobId));

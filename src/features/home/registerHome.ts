@@ -7,16 +7,11 @@ import { appStrings } from '@/app/strings';
 import { ZoviVadeDetailPage } from './live/ZoviVadeDetailPage';
 import { ZoviVadeStreamPage } from './live/ZoviVadeStreamPage';
 import { HomePage } from './HomePage';
+import { VideoStoryDetailPage } from './stories/VideoStoryDetailPage';
+import { VideoStoryListPage } from './stories/VideoStoryListPage';
 
 // The home pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
-const VideoStoryListPage = placeholderPage({
-  name: PageName.VIDEO_STORY_LIST_PAGE,
-});
-const VideoStoryDetailPage = placeholderPage({
-  name: PageName.VIDEO_STORY_DETAIL_PAGE,
-  topBar: { transparent: true },
-});
 const ContactUsPage = placeholderPage({
   name: PageName.CONTACT_US,
   topBar: { title: { text: appStrings.contactUs.title } },

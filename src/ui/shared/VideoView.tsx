@@ -17,9 +17,11 @@ export function VideoView({
   posterUri,
   ignoreSilentSwitch = false,
   progressUpdateInterval,
+  onLoadStart,
   onLoad,
   onProgress,
   onEnd,
+  onError,
   style,
   nativeID,
   testID,
@@ -37,11 +39,13 @@ export function VideoView({
       }
       ignoreSilentSwitch={ignoreSilentSwitch ? 'ignore' : 'obey'}
       progressUpdateInterval={progressUpdateInterval}
+      onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
       onLoad={info =>
         onLoad?.({ duration: info.duration, currentTime: info.currentTime })
       }
-      onProgress={info => onProgress?.(info.currentTime)}
+      onProgress={info => onProgress?.(info.currentTime, info.seekableDuration)}
       onEnd={onEnd}
+      onError={onError ? () => onError() : undefined}
       style={style}
       nativeID={nativeID}
       testID={testID}

@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
+import { mediaAddress } from '@/web/previewMedia';
 import type { VideoViewProps } from './videoViewTypes';
 
 export type {
@@ -19,9 +20,11 @@ export function VideoView({
   resizeMode = 'cover',
   posterUri,
   progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL,
+  onLoadStart,
   onLoad,
   onProgress,
   onEnd,
+  onError,
   style,
   nativeID,
   testID,
@@ -61,7 +64,11 @@ export function VideoView({
       reportUnavailable('VideoView', 'play', String(error?.name ?? error));
     });
     const timer = setInterval(
-      () => reported.current?.(video.currentTime),
+      () =>
+        reported.current?.(
+          video.currentTime,
+          Number.isFinite(video.duration) ? video.duration : 0,
+        ),
       progressUpdateInterval,
     );
     return () => clearInterval(timer);
@@ -71,7 +78,7 @@ export function VideoView({
     <View style={style} nativeID={nativeID} testID={testID}>
       <video
         ref={element}
-        src={uri}
+        src={mediaAddress(uri) ?? uri}
         poster={posterUri ?? undefined}
         muted={muted}
         playsInline
@@ -83,7 +90,12 @@ export function VideoView({
             currentTime: event.currentTarget.currentTime,
           })
         }
+        onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
         onEnded={onEnd}
+        onError={() => {
+          recordCall('VideoView', 'error', uri);
+          onError?.();
+        }}
       />
     </View>
   );

@@ -19,9 +19,13 @@ export interface VideoViewProps {
   ignoreSilentSwitch?: boolean;
   /** Milliseconds between progress reports. */
   progressUpdateInterval?: number;
+  onLoadStart?: () => void;
   onLoad?: (info: VideoLoadInfo) => void;
-  onProgress?: (position: number) => void;
+  /** `seekableDuration` is 0 until the player knows it. */
+  onProgress?: (position: number, seekableDuration: number) => void;
   onEnd?: () => void;
+  /** The address could not be loaded or played. */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
   nativeID?: string;
   testID?: string;

@@ -1,19 +1,6 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
-import {
-  AddToWishlistAnalytics,
-  AnalyticsService,
-  ViewItemListAnalytics,
-} from '@/analytics';
-import {
-  ProductItem,
-  ShopFilterItemTag,
-  mapProductItemProps,
-  useCollection,
-  useSalePromoMessaging,
-  useToggleFavorite,
-  type ProductItemProps,
-} from '@/features/shop';
+import { ProductItem, type ProductItemProps } from '@/features/shop';
 import {
   ButtonSectionHeader,
   HBox,
@@ -22,6 +9,7 @@ import {
   Shimmer,
   VBox,
 } from '@/ui';
+import { useStoryProducts } from './useStoryProducts';
 
 export interface ProductCarouselProps {
   collectionId: string;
@@ -41,40 +29,14 @@ export function ProductCarousel({
   onSeeAllTap,
 }: ProductCarouselProps) {
   const { width } = useWindowDimensions();
-  const { data: promos } = useSalePromoMessaging();
-  const favorites = useToggleFavorite();
-  const { data, loading, error, refetch } = useCollection({
-    id: collectionId,
-    sort: ShopFilterItemTag.Recommended,
-    onFetchCompleted: collection => {
-      if (collection) {
-        AnalyticsService.sendEvent(
-          ViewItemListAnalytics({
-            itemListName: collection.title,
-            itemListId: collection.handle,
-            filters: [ShopFilterItemTag.Recommended],
-            products: collection.products.nodes,
-          }),
-        );
-      }
-    },
-  });
-  const products = (data ?? []).map(product =>
-    mapProductItemProps(product, promos),
-  );
-
-  const heart = useCallback(
-    (product: ProductItemProps) => () => {
-      if (favorites.loading) {
-        return;
-      }
-      if (!favorites.getFavorite(product.id)) {
-        AnalyticsService.sendEvent(AddToWishlistAnalytics({ product }));
-      }
-      favorites.toggle(product.id);
-    },
-    [favorites],
-  );
+  const {
+    products = [],
+    loading,
+    error,
+    refetch,
+    isFavorite,
+    heart,
+  } = useStoryProducts(collectionId, { withPromos: true });
 
   return (
     <>
@@ -120,7 +82,7 @@ export function ProductCarousel({
                 {...item}
                 full
                 isVideoPage
-                favorite={!!favorites.getFavorite(item.id)}
+                favorite={isFavorite(item.id)}
                 onFavoriteTap={heart(item)}
                 onTap={onItemTap(item)}
               />
