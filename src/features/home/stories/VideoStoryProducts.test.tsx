@@ -128,7 +128,8 @@ async function openPlayer(videos: VideoHubItemFragment[]) {
 
 /** A route's parameters without the name the navigator adds. */
 function pageParams(params: object | undefined) {
-  const { screen: _name, ...rest } = (params ?? {}) as Record<string, unknown>;
+  const rest: Record<string, unknown> = { ...params };
+  delete rest.screen;
   return rest;
 }
 
