@@ -373,7 +373,7 @@ export const videoHubs = [
       productsCollection,
       deepLinkId: null,
       thumbnailUrl: picture(`story-${name}`),
-      videoPath: `/media/story-${name}-3s.wav`,
+      videoPath: `/media/story-${name}-20s.wav`,
     })),
   },
 ];

@@ -12,6 +12,8 @@ import { navigateFromContainer } from '@/app/navigation/hooks/navigateInTree';
 import { navigationRef } from '@/app/navigationRef';
 import { mapUrlToRedirect, redirectWithNavigation } from '@/app/redirects';
 import { ModalStackName, PageName } from '@/app/navigation';
+import { queryRaw } from '@/data/graphql';
+import { VideosHubsDocument } from '@/data/graphql/documents';
 import type { Device } from '@/data/stores';
 import { scanPreviewCodes } from '@/features/journey/camera/visionCamera.web';
 import { CartRepository } from '@/features/shop';
@@ -292,6 +294,20 @@ async function openFilledCart(): Promise<void> {
   navigateFromContainer(navigationRef, { stackId: ModalStackName.CART });
 }
 
+/** The story grid of the backend's first video hub, as the hub's "See All" opens it. */
+async function openFirstVideoHub(): Promise<boolean> {
+  const { data } = await queryRaw(VideosHubsDocument);
+  const videoHub = data?.videosHubs[0];
+  if (!videoHub || !navigationRef.isReady()) {
+    return false;
+  }
+  navigateFromContainer(navigationRef, {
+    page: { options: { name: PageName.VIDEO_STORY_LIST_PAGE } },
+    pageParams: { videoHub },
+  });
+  return true;
+}
+
 /** Pages whose way in is not built yet: the panel opens them meanwhile. */
 function Shortcuts() {
   const [note, setNote] = useState('');
@@ -331,6 +347,21 @@ function Shortcuts() {
         }}
       >
         My Feed
+      </button>{' '}
+      <button
+        type="button"
+        onClick={() => {
+          setNote('');
+          openFirstVideoHub()
+            .then(opened => {
+              if (!opened) {
+                setNote('The demo backend has no video hub.');
+              }
+            })
+            .catch(() => setNote('The video hubs could not be loaded.'));
+        }}
+      >
+        Video stories of the first hub
       </button>
       {note ? <p>{note}</p> : null}
     </Section>

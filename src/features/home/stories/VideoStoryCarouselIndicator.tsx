@@ -24,7 +24,7 @@ const TrackStyled = styled.View`
   height: 2.5px;
   border-radius: 2px;
   overflow: hidden;
-  background-color: ${({ theme }) => theme.color.whiteTransparent};
+  background-color: ${({ theme }) => theme.color.gray};
 `;
 
 const FillStyled = styled.View`

@@ -46,6 +46,8 @@ export const VideoStoriesListName = 'VideoStories';
 const PLAYER_DOWNLOADS = 4;
 
 const NO_STORIES: VideoHubItemFragment[] = [];
+/** The progress bars stand this far above the bottom edge; the caption above them. */
+const INFO_BOTTOM = 50;
 
 const FullStyled = styled.View`
   position: absolute;
@@ -55,10 +57,11 @@ const FullStyled = styled.View`
   left: 0;
 `;
 
-const CaptionRowStyled = styled.View`
+const CaptionRowStyled = styled.View<{ bottom: number }>`
   flex: 1;
   flex-direction: row;
   align-items: flex-end;
+  padding-bottom: ${({ bottom }) => bottom}px;
 `;
 
 const CaptionStyled = styled.View`
@@ -278,7 +281,7 @@ export function VideoStoryDetailPage() {
           onProgress={events.onProgress}
         >
           <ThumbnailOverlay initialOffset="50%">
-            <CaptionRowStyled>
+            <CaptionRowStyled bottom={INFO_BOTTOM + insets.bottom}>
               <CaptionStyled>
                 {story?.title ? (
                   <TitleStyled variant="white">{story.title}</TitleStyled>
@@ -298,7 +301,7 @@ export function VideoStoryDetailPage() {
             </CaptionRowStyled>
           </ThumbnailOverlay>
         </VideoStoryView>
-        <InfoStyled bottom={50 + insets.bottom}>
+        <InfoStyled bottom={INFO_BOTTOM + insets.bottom}>
           <VideoStoryCarouselIndicator
             stories={stories}
             currentStoryIndex={index}

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, signInAsDemo, test, type Demo } from './fixtures';
+
+const MORNING = /\/media\/story-hub-1-morning-20s\.wav$/;
+const JAWLINE = /\/media\/story-hub-1-jawline-20s\.wav$/;
+
+/** Signs in and opens the first demo hub's story grid. */
+async function openStoryGrid(page: Page, demo: Demo) {
+  await signInAsDemo(page, demo);
+  const panel = page.getByRole('complementary', { name: 'Preview panel' });
+  await panel
+    .getByRole('button', { name: 'Video stories of the first hub' })
+    .click();
+  await expect(
+    page.getByTestId('video-story-story-hub-1-morning'),
+  ).toBeVisible();
+}
+
+/**
+ * Whether the preview's video element was told to play the story's media:
+ * from its address, or from the file it was downloaded into.
+ */
+async function playedStory(
+  page: Page,
+  demo: Demo,
+  media: RegExp,
+): Promise<boolean> {
+  const files = (await demo.calls(page, 'FileSystem'))
+    .filter(call => call.method === 'downloadFile')
+    .filter(call => media.test(String(call.args[0])))
+    .map(call => String(call.args[1]));
+  return (await demo.calls(page, 'VideoView')).some(
+    call =>
+      call.method === 'play' &&
+      (media.test(String(call.args[0])) ||
+        files.includes(String(call.args[0]))),
+  );
+}
+
+test("a hub's story grid opens the player, which plays the tapped story and moves on by a tap", async ({
+  page,
+  demo,
+}) => {
+  await openStoryGrid(page, demo);
+  await page.getByTestId('video-story-story-hub-1-morning').click();
+
+  // The first player of this installation explains the gestures first.
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByText('Morning glow')).toBeVisible();
+  await expect(
+    page.getByText('Wake up your skin in two minutes.'),
+  ).toBeVisible();
+  await expect.poll(() => playedStory(page, demo, MORNING)).toBe(true);
+
+  await page.screenshot({ path: test.info().outputPath('player.png') });
+  // A tap on the right third moves to the next story.
+  const surface = page.getByTestId('story-gestures');
+  const box = await surface.boundingBox();
+  if (!box) {
+    throw new Error('The story surface has no box');
+  }
+  await page.mouse.click(box.x + box.width * 0.9, box.y + box.height * 0.3);
+  await expect(page.getByText('Jawline basics')).toBeVisible();
+  await expect.poll(() => playedStory(page, demo, JAWLINE)).toBe(true);
+  expect(
+    (await demo.requests()).filter(request =>
+      request.path.startsWith('/media/'),
+    ).length,
+  ).toBeGreaterThan(0);
+});
+
+test("a story's shop button lists its products; one opens the product page", async ({
+  page,
+  demo,
+}) => {
+  await openStoryGrid(page, demo);
+  await page.getByTestId('video-story-story-hub-1-morning').click();
+  await page.getByRole('button', { name: 'Got it' }).click();
+
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  const sheet = page.getByTestId('story-product-sheet');
+  await expect(sheet.getByText('Shop featured Products')).toBeVisible();
+  await expect(sheet.getByText('Shop these Products')).toBeVisible();
+  await expect(sheet.getByText('Activator Gel', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  await sheet.getByText('Activator Gel', { exact: true }).click();
+
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(async () =>
+      (
+        await demo.calls(page, 'VideoView')
+      ).some(
+        call => call.method === 'pause' && MORNING.test(String(call.args[0])),
+      ),
+    )
+    .toBe(true);
+  const listed = (await demo.requests()).filter(
+    request => request.operationName === 'Collection',
+  );
+  expect(listed).toHaveLength(1);
+});
