@@ -16,7 +16,6 @@ import {
   graphqlBackendPerTest,
   operationNameOfRequest,
 } from '@/data/graphql/testing/graphqlBackend';
-import { fakeClockOnly, moveClock } from '@/data/graphql/testing/fakeClock';
 import { renderHomeTree } from '../testing/homeTree';
 import { VideoHubs } from './VideoHubs';
 
@@ -91,7 +90,12 @@ beforeEach(() => {
 
 describe('VideoHubs', () => {
   it('answers from the cache for ten minutes, then asks again', async () => {
-    fakeClockOnly(new Date('2026-03-02T12:00:00.000Z'));
+    // The lifetimes read Date.now: moving it is enough.
+    let now = Date.parse('2026-03-02T12:00:00.000Z');
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const moveClock = (milliseconds: number) => {
+      now += milliseconds;
+    };
     hubs = [hub('h1', [])];
     const first = await renderHubs();
     expect(await screen.findByText('Hub h1')).toBeOnTheScreen();

@@ -4,7 +4,6 @@ import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { Container } from '@/appkit';
 import { formatVideoCacheFileName } from '@/data/formatters';
-import { fakeClockOnly } from '@/data/graphql/testing/fakeClock';
 import { LocalDataSource } from '@/data/local/LocalDataSource';
 import { GlobalStoreProvider, StoresMap, globalStores } from '@/data/stores';
 import {
@@ -13,7 +12,6 @@ import {
   type VideoHubsCacheOptions,
 } from './useVideoHubsCache';
 
-const NOW = new Date('2026-03-31T12:00:00.000Z');
 const CACHE_KEY = 'sessionStore-cacheData';
 const base = 'https://cdn.example.com/stories';
 const video = (name: string) => ({ videoUrl: `${base}/${name}` });
@@ -26,14 +24,17 @@ function wrapper({ children }: { children: React.ReactNode }) {
 
 const storedDate = (): string | undefined =>
   JSON.parse(fakeKeyValueStore.peek(CACHE_KEY) ?? '{}').lastVideoStoryClearDate;
+/** Whether the stored date was set a moment ago. */
+const dateIsNow = () =>
+  Math.abs(Date.parse(storedDate() ?? '') - Date.now()) < 5000;
+const daysAgo = (days: number, hours = 0) =>
+  new Date(Date.now() - days * 86400000 - hours * 3600000).toISOString();
 
-function seedDate(daysAgo: number) {
-  const date = new Date(NOW.getTime() - daysAgo * 86400000);
+function seedDate(date: string) {
   fakeKeyValueStore.seed(
     CACHE_KEY,
-    JSON.stringify({ lastVideoStoryClearDate: date.toISOString() }),
+    JSON.stringify({ lastVideoStoryClearDate: date }),
   );
-  return date.toISOString();
 }
 
 /** Both families' leftovers: a story file and key, a step file and key. */
@@ -70,11 +71,9 @@ beforeEach(() => {
   Container.set(StoresMap, new Map());
   fakeFileSystem.reset();
   fakeKeyValueStore.reset();
-  fakeClockOnly(NOW);
   jest.spyOn(console, 'warn').mockImplementation();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -190,7 +189,7 @@ describe('useVideoHubsCache', () => {
     seedBothFamilies();
     await start({ videos: [] });
 
-    await waitFor(() => expect(storedDate()).toBe(NOW.toISOString()));
+    await waitFor(() => expect(dateIsNow()).toBe(true));
     expect(await cacheFiles()).toEqual([
       'video-cache-step.mp4',
       'video-stories-cache-old.mp4',
@@ -201,13 +200,8 @@ describe('useVideoHubsCache', () => {
   it('keeps the story family at 30 whole days', async () => {
     seedBothFamilies();
     // 30 days and 23 hours: still 30 whole days.
-    const date = new Date(
-      NOW.getTime() - 30 * 86400000 - 23 * 3600000,
-    ).toISOString();
-    fakeKeyValueStore.seed(
-      CACHE_KEY,
-      JSON.stringify({ lastVideoStoryClearDate: date }),
-    );
+    const date = daysAgo(30, 23);
+    seedDate(date);
     await start({ videos: [video('a.mp4')] });
     await waitFor(() => expect(fakeFileSystem.downloads()).toHaveLength(1));
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
@@ -221,7 +215,7 @@ describe('useVideoHubsCache', () => {
 
   it('at 31 whole days wipes every story file and key, resets the date and fetches again', async () => {
     seedBothFamilies();
-    seedDate(31);
+    seedDate(daysAgo(31));
     const removeMany = jest.spyOn(LocalDataSource, 'removeMany');
     const onDownloadComplete = jest.fn();
     await start({
@@ -230,7 +224,7 @@ describe('useVideoHubsCache', () => {
       onDownloadComplete,
     });
 
-    await waitFor(() => expect(storedDate()).toBe(NOW.toISOString()));
+    await waitFor(() => expect(dateIsNow()).toBe(true));
     expect(await cacheFiles()).toEqual(['video-cache-step.mp4']);
     expect(removeMany).toHaveBeenCalledTimes(1);
     expect(removeMany).toHaveBeenCalledWith([
@@ -248,7 +242,7 @@ describe('useVideoHubsCache', () => {
 
   it('waits for every file deletion before it removes the keys', async () => {
     seedBothFamilies();
-    seedDate(40);
+    seedDate(daysAgo(40));
     const order: string[] = [];
     let releaseFirst: () => void = () => {};
     const realUnlink = fakeFileSystem.unlink.getMockImplementation()!;
