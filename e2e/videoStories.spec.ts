@@ -69,7 +69,7 @@ test("a hub's story grid opens the player, which plays the tapped story and move
   ).toBeGreaterThan(0);
 });
 
-test("a story's shop button lists its products; one opens the product page", async ({
+test("a story's shop button lists its products; one opens the product page, and closing it plays on", async ({
   page,
   demo,
 }) => {
@@ -86,6 +86,9 @@ test("a story's shop button lists its products; one opens the product page", asy
   await sheet.getByText('Activator Gel', { exact: true }).click();
 
   await expect(sheet).toBeHidden();
+  // The product page, with room under its button for the story's gestures.
+  await expect(page.getByTestId('add-to-cart')).toBeVisible();
+  await expect(page.getByTestId('bottom-padding')).toHaveCount(2);
   await expect
     .poll(async () =>
       (
@@ -99,4 +102,12 @@ test("a story's shop button lists its products; one opens the product page", asy
     request => request.operationName === 'Collection',
   );
   expect(listed).toHaveLength(1);
+
+  const plays = async () =>
+    (await demo.calls(page, 'VideoView')).filter(call => call.method === 'play')
+      .length;
+  const before = await plays();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByTestId('add-to-cart')).toBeHidden();
+  await expect.poll(plays).toBeGreaterThan(before);
 });
