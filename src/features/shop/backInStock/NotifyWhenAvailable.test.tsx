@@ -191,6 +191,34 @@ describe('joining the waitlist', () => {
     expect(klaviyo.requests).toEqual([]);
   });
 
+  it('while a request runs the button ignores taps, but the keyboard’s submit key still sends', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    klaviyo.respond(async () => {
+      await held;
+      return { body: {} };
+    });
+    await openSheet();
+
+    await submit();
+    await waitFor(() => expect(klaviyo.requests).toHaveLength(1));
+    await submit();
+    await settle(50);
+    expect(klaviyo.requests).toHaveLength(1);
+    await fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(klaviyo.requests).toHaveLength(2));
+
+    release();
+    await waitFor(() =>
+      expect(flashes()).toContainEqual([
+        'success',
+        'You have been added to the waitlist!',
+      ]),
+    );
+  });
+
   it('a refusal shows the mapped message, then the waitlist error, and closes the sheet', async () => {
     klaviyo.respond(() => ({
       status: 400,

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import {
   act,
   fireEvent,
@@ -455,6 +455,29 @@ describe('the head', () => {
     await openPage({ productId: PRODUCT_ID });
     expect(screen.queryByText('Share Item')).toBeNull();
   });
+
+  it.each([
+    ['https://shop.example.invalid/care', true],
+    [['javascript', 'alert(1)'].join(':'), false],
+    ['intent://scan#Intent;end', false],
+  ])(
+    'a description link to %s opens in the browser: %s',
+    async (url, opens) => {
+      const openURL = jest
+        .spyOn(Linking, 'openURL')
+        .mockResolvedValue(undefined);
+      serve(
+        productFixture({
+          descriptionHtml: `<p>Read <a href="${url}">the care guide</a></p>`,
+        }),
+      );
+      await openPage({ productId: PRODUCT_ID });
+
+      await fireEvent.press(screen.getByText('the care guide'));
+
+      expect(openURL.mock.calls).toEqual(opens ? [[url]] : []);
+    },
+  );
 
   it('shows the selected variant’s picture, and keeps a tapped one while the page draws again', async () => {
     serve(productFixture());
