@@ -58,9 +58,9 @@ export {
   Touchable,
   VectorAnimation,
   VideoView,
+  VideoWithControls,
   CONTROLS_AUTO_HIDE,
   useDebouncedCallback,
-  useVideoControls,
   type BlurViewProps,
   type BulletProps,
   type DebouncedCallback,
@@ -77,7 +77,7 @@ export {
   type VideoViewHandle,
   type VideoViewProps,
   type VideoControlsHandle,
-  type VideoControlsOptions,
+  type VideoPlayerOwnerProps,
 } from './shared';
 export { replaceTemplateString } from '@/appkit';
 export * from './cells';

@@ -1,17 +1,12 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import type { MockVideo } from '../../../jest/mocks/react-native-video';
+import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
+import { videoPlayerPerTest } from '@/ui/testing/videoPlayerDriver';
 import {
   VideoPlayer,
   type VideoPlayerHandle,
   type VideoPlayerProps,
 } from './VideoPlayer';
-
-const { mockVideo: video } = jest.requireMock<{ mockVideo: MockVideo }>(
-  'react-native-video',
-);
 
 const owner = {
   onTogglePlay: jest.fn(),
@@ -35,40 +30,8 @@ async function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
   return { ref, view };
 }
 
-/** Moves the fake clock; animations and timers due by then run. */
-async function wait(milliseconds: number) {
-  await act(() => {
-    jest.advanceTimersByTime(milliseconds);
-  });
-}
-
-async function report(event: () => void) {
-  await act(() => event());
-  await wait(0);
-}
-
-const controlsOpacity = () =>
-  (
-    getAnimatedStyle(screen.getByTestId('video-player-controls')) as {
-      opacity: number;
-    }
-  ).opacity;
-
-const press = async (label: string) => {
-  await act(() => fireEvent.press(screen.getByLabelText(label)));
-};
-const tapPlayer = async () => {
-  await act(() => fireEvent.press(screen.getByTestId('video-player-surface')));
-};
-
-const paused = () => video.props?.paused;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { video, wait, report, press, tapPlayer, paused, controlsOpacity } =
+  videoPlayerPerTest('video-player');
 
 describe('VideoPlayer', () => {
   it.each([

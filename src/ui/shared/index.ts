@@ -96,10 +96,13 @@ export {
 } from './VideoView';
 export {
   CONTROLS_AUTO_HIDE,
-  useVideoControls,
   type VideoControlsHandle,
-  type VideoControlsOptions,
 } from './useVideoControls';
+export {
+  VideoWithControls,
+  type VideoPlayerOwnerProps,
+  type VideoWithControlsProps,
+} from './VideoWithControls';
 export {
   useDebouncedCallback,
   type DebouncedCallback,

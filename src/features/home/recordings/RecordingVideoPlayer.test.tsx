@@ -1,18 +1,13 @@
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import type { MockVideo } from '../../../../jest/mocks/react-native-video';
 import { renderWithProviders } from '../../../../jest/render';
+import { videoPlayerPerTest } from '@/ui/testing/videoPlayerDriver';
 import {
   RecordingVideoPlayer,
   type RecordingVideoPlayerHandle,
   type RecordingVideoPlayerProps,
 } from './RecordingVideoPlayer';
-
-const { mockVideo: video } = jest.requireMock<{ mockVideo: MockVideo }>(
-  'react-native-video',
-);
 
 const owner = {
   onTogglePlay: jest.fn(),
@@ -35,40 +30,8 @@ async function renderPlayer(props: Partial<RecordingVideoPlayerProps> = {}) {
   return ref;
 }
 
-async function wait(milliseconds: number) {
-  await act(() => {
-    jest.advanceTimersByTime(milliseconds);
-  });
-}
-
-async function report(event: () => void) {
-  await act(() => event());
-  await wait(0);
-}
-
-const controlsOpacity = () =>
-  (
-    getAnimatedStyle(screen.getByTestId('recording-player-controls')) as {
-      opacity: number;
-    }
-  ).opacity;
-
-const press = async (label: string) => {
-  await act(() => fireEvent.press(screen.getByLabelText(label)));
-};
-const tapPlayer = async () => {
-  await act(() =>
-    fireEvent.press(screen.getByTestId('recording-player-surface')),
-  );
-};
-const paused = () => video.props?.paused;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const { video, wait, report, press, tapPlayer, paused, controlsOpacity } =
+  videoPlayerPerTest('recording-player');
 
 describe('RecordingVideoPlayer', () => {
   it('covers the whole window on black, plays at once and reports progress every second', async () => {
@@ -113,7 +76,7 @@ describe('RecordingVideoPlayer', () => {
 
     expect(controlsOpacity()).toBe(1);
     expect(screen.getByTestId('recording-player-restart')).toBeOnTheScreen();
-    expect(screen.queryByTestId('recording-player-side-restart')).toBeNull();
+    expect(screen.queryByTestId('recording-player-second-restart')).toBeNull();
     expect(screen.getByText('0:00 / 0:00')).toBeOnTheScreen();
     expect(paused()).toBe(true);
 
@@ -121,7 +84,7 @@ describe('RecordingVideoPlayer', () => {
     expect(paused()).toBe(true);
     expect(screen.getByLabelText('play')).toBeOnTheScreen();
     expect(
-      screen.getByTestId('recording-player-side-restart'),
+      screen.getByTestId('recording-player-second-restart'),
     ).toBeOnTheScreen();
   });
 
@@ -143,7 +106,7 @@ describe('RecordingVideoPlayer', () => {
       expect(screen.getAllByLabelText(centre)).toHaveLength(1);
       if (centre === 'play') {
         expect(
-          screen.getByTestId('recording-player-side-restart'),
+          screen.getByTestId('recording-player-second-restart'),
         ).toBeOnTheScreen();
       } else {
         expect(screen.queryByLabelText('play')).toBeNull();
@@ -176,7 +139,7 @@ describe('RecordingVideoPlayer', () => {
     expect(owner.onTogglePlay).toHaveBeenLastCalledWith(false);
 
     await act(() =>
-      fireEvent.press(screen.getByTestId('recording-player-side-restart')),
+      fireEvent.press(screen.getByTestId('recording-player-second-restart')),
     );
 
     expect(video.seek).toHaveBeenCalledWith(0);
