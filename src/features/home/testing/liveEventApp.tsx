@@ -1,49 +1,9 @@
-import React from 'react';
-import { act } from '@testing-library/react-native';
-import type {
-  NavigationContainerRefWithCurrent,
-  ParamListBase,
-} from '@react-navigation/native';
-import { QueryClient } from '@tanstack/react-query';
-import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
-import { renderWithProviders } from '../../../../jest/render';
-import { FlashMessageOverlay } from '@/app/flash';
-import type { PageName, PageParams } from '@/app/navigation';
-import '@/app/navigation/registerPages';
-import { focusedPath } from '@/app/navigation/testing/testTree';
-import { navigationRef } from '@/app/navigationRef';
-import { RootNavigator } from '@/app/RootNavigator';
-import { Container } from '@/appkit';
 import type { LiveStreamEventFragment } from '@/data/graphql/documents';
-import {
-  graphqlBackendPerTest,
-  operationNameOfRequest,
-} from '@/data/graphql/testing/graphqlBackend';
-import type {
-  RecordedRequest,
-  Reply,
-} from '@/data/rest/testing/httpTestServer';
-import { StoresMap, globalStores } from '@/data/stores';
+import { backendAppTree } from '@/app/testing/backendAppTree';
 
-// The real home page starts the app's services and queries; the pages tested
-// through this tree only need the tabs.
-jest.mock('@/features/home/HomePage', () =>
-  jest.requireActual('@/features/home/testing/quietHomePage'),
-);
+export { settle, type Answers } from '@/app/testing/backendAppTree';
 
 export const USER_NAME = 'Ana Lima';
-
-/** Answers of the own backend by operation name: data, or a whole reply. */
-export type Answers = Partial<
-  Record<
-    string,
-    object | ((request: RecordedRequest) => Reply | Promise<Reply>)
-  >
->;
-
-/** Lets requests, store writes and re-renders run, in real time. */
-export const settle = (ms = 30) =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 /** A live event as the backend sends it; `overrides` replace its fields. */
 export function liveEvent(
@@ -72,73 +32,6 @@ export function liveEvent(
  * once per test file.
  */
 export function liveEventApp() {
-  const backend = graphqlBackendPerTest();
-  let saved: ReturnType<typeof Container.snapshot>;
-  let queryClient: QueryClient;
-  let answers: Answers = {};
-  const ref =
-    navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
-
-  beforeEach(() => {
-    saved = Container.snapshot();
-    Container.set(StoresMap, new Map());
-    queryClient = new QueryClient();
-    fakeKeyValueStore.reset();
-    answers = {};
-  });
-  afterEach(() => {
-    queryClient.clear();
-    Container.restore(saved);
-  });
-
-  return {
-    backend,
-    ref,
-    /** Operation names the backend was asked, in order. */
-    operations: () => backend().operations().map(operationNameOfRequest),
-    /** Variables of each request of `operation`. */
-    variablesOf: (operation: string) =>
-      backend()
-        .operations()
-        .filter(request => operationNameOfRequest(request) === operation)
-        .map(request => (request.body as { variables?: object }).variables),
-    answer(more: Answers) {
-      answers = { ...answers, ...more };
-    },
-    async start() {
-      fakeKeyValueStore.seed(
-        'sessionStore-userData',
-        JSON.stringify({ id: 'user-1', name: USER_NAME, email: 'a@x.invalid' }),
-      );
-      backend().answer(request => {
-        const name = operationNameOfRequest(request);
-        const answer = answers[name];
-        if (typeof answer === 'function') {
-          return answer(request);
-        }
-        return answer
-          ? { body: { data: answer } }
-          : { body: { data: null, errors: [{ message: `No ${name}` }] } };
-      });
-      await renderWithProviders(
-        <>
-          <RootNavigator />
-          <FlashMessageOverlay />
-        </>,
-        { stores: globalStores, queryClient, navigation: { ref } },
-      );
-      await settle();
-      await settle();
-    },
-    async open<Name extends PageName>(name: Name, params?: PageParams[Name]) {
-      await act(async () => ref.navigate(name as string, params as object));
-      await settle();
-      await settle();
-    },
-    async goBack() {
-      await act(async () => ref.goBack());
-      await settle();
-    },
-    path: () => focusedPath(ref.getRootState()),
-  };
+  const tree = backendAppTree();
+  return { ...tree, start: () => tree.start({ userName: USER_NAME }) };
 }

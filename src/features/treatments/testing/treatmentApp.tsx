@@ -1,34 +1,11 @@
 import React from 'react';
-import { act } from '@testing-library/react-native';
-import type {
-  NavigationContainerRefWithCurrent,
-  ParamListBase,
-} from '@react-navigation/native';
-import { QueryClient } from '@tanstack/react-query';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
-import { renderWithProviders } from '../../../../jest/render';
 import { AnalyticsService, type AnalyticsEvent } from '@/analytics';
-import { FlashMessageOverlay } from '@/app/flash';
-import type { PageName, PageParams } from '@/app/navigation';
-import '@/app/navigation/registerPages';
-import { focusedPath } from '@/app/navigation/testing/testTree';
-import { navigationRef } from '@/app/navigationRef';
-import { RootNavigator } from '@/app/RootNavigator';
 import { configShopifyClient } from '@/app/startup/configApp';
-import { Container } from '@/appkit';
-import {
-  graphqlBackendPerTest,
-  operationNameOfRequest,
-} from '@/data/graphql/testing/graphqlBackend';
-import type {
-  RecordedRequest,
-  Reply,
-} from '@/data/rest/testing/httpTestServer';
+import { USER_ID, backendAppTree } from '@/app/testing/backendAppTree';
 import {
   DevicesStore,
   RoutinesStore,
-  StoresMap,
-  globalStores,
   useStore,
   type Device,
   type DevicesActions,
@@ -41,13 +18,7 @@ import {
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { useTreatmentStore } from '../useTreatmentStore';
 
-// The real home page starts the app's services and queries; the pages tested
-// through this tree only need the tabs.
-jest.mock('@/features/home/HomePage', () =>
-  jest.requireActual('@/features/home/testing/quietHomePage'),
-);
-
-export const USER_ID = 'user-1';
+export { USER_ID, settle, type Answers } from '@/app/testing/backendAppTree';
 
 /** What the stores and the run hold, as the screens see them now. */
 export const probe = {} as {
@@ -62,18 +33,6 @@ function StoreProbe() {
   probe.run = useTreatmentStore();
   return null;
 }
-
-/** Answers of the own backend by operation name: data, or a whole reply. */
-export type Answers = Partial<
-  Record<
-    string,
-    object | ((request: RecordedRequest) => Reply | Promise<Reply>)
-  >
->;
-
-/** Lets requests, bridge answers, store writes and re-renders run, in real time. */
-export const settle = (ms = 30) =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 /** The name of each event sent: Firebase's, else Klaviyo's metric. */
 export function sentEvents(): AnalyticsEvent[] {
@@ -95,16 +54,8 @@ export const bridgeCalls = () =>
  * operation name, and the Bluetooth simulator. Use once per test file.
  */
 export function treatmentApp() {
-  const backend = graphqlBackendPerTest();
-  let saved: ReturnType<typeof Container.snapshot>;
-  let queryClient: QueryClient;
-  let answers: Answers = {};
-  const ref =
-    navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
-
+  const tree = backendAppTree();
   beforeEach(() => {
-    saved = Container.snapshot();
-    Container.set(StoresMap, new Map());
     // The product page an activator opens reads the Storefront; nobody answers there.
     configShopifyClient(
       {
@@ -113,29 +64,9 @@ export function treatmentApp() {
       },
       'en',
     );
-    queryClient = new QueryClient();
-    fakeKeyValueStore.reset();
-    answers = {};
   });
-  afterEach(() => {
-    queryClient.clear();
-    Container.restore(saved);
-  });
-
-  const app = {
-    backend,
-    ref,
-    /** Operation names the backend was asked, in order. */
-    operations: () => backend().operations().map(operationNameOfRequest),
-    /** Variables of each request of `operation`. */
-    variablesOf: (operation: string) =>
-      backend()
-        .operations()
-        .filter(request => operationNameOfRequest(request) === operation)
-        .map(request => (request.body as { variables?: object }).variables),
-    answer(more: Answers) {
-      answers = { ...answers, ...more };
-    },
+  return {
+    ...tree,
     async start(
       library: {
         devices?: Device[];
@@ -145,14 +76,6 @@ export function treatmentApp() {
         userName?: string;
       } = {},
     ) {
-      fakeKeyValueStore.seed(
-        'sessionStore-userData',
-        JSON.stringify({
-          id: USER_ID,
-          name: library.userName ?? 'Ana Lima',
-          email: 'a@x.invalid',
-        }),
-      );
       fakeKeyValueStore.seed(
         `sessionStore-devicesData-${USER_ID}`,
         JSON.stringify({
@@ -165,35 +88,10 @@ export function treatmentApp() {
         `sessionStore-routinesData-${USER_ID}`,
         JSON.stringify(library.routines ?? []),
       );
-      backend().answer(request => {
-        const name = operationNameOfRequest(request);
-        const answer = answers[name];
-        if (typeof answer === 'function') {
-          return answer(request);
-        }
-        return answer
-          ? { body: { data: answer } }
-          : { body: { data: null, errors: [{ message: `No ${name}` }] } };
+      await tree.start({
+        userName: library.userName ?? 'Ana Lima',
+        beside: <StoreProbe />,
       });
-      await renderWithProviders(
-        <>
-          <StoreProbe />
-          <RootNavigator />
-          <FlashMessageOverlay />
-        </>,
-        { stores: globalStores, queryClient, navigation: { ref } },
-      );
-      await settle();
-      await settle();
     },
-    async open<Name extends PageName>(name: Name, params?: PageParams[Name]) {
-      await act(async () => ref.navigate(name as string, params as object));
-      await settle();
-      await settle();
-    },
-    path: () => focusedPath(ref.getRootState()),
-    /** The parameters of the page shown. */
-    params: () => ref.getCurrentRoute()?.params,
   };
-  return app;
 }
