@@ -5,12 +5,16 @@ import { PageName } from '@/app/navigation';
 import type { PageParams } from '@/app/navigation/PageParams';
 import { testPage } from '@/app/navigation/testing/testPages';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import type { MockCarouselTrack } from '../../../../jest/mocks/react-native-reanimated-carousel';
 import { data, feedBackendsPerTest } from '../testing/feedBackends';
 import { feed } from '../testing/feedFixtures';
 import { renderHomeTree } from '../testing/homeTree';
 import { FeedDetailPage } from './FeedDetailPage';
 
 const backends = feedBackendsPerTest();
+const { mockCarouselTrack: carouselTrack } = jest.requireMock<{
+  mockCarouselTrack: MockCarouselTrack;
+}>('react-native-reanimated-carousel');
 const open = jest.mocked(Share.open);
 
 const entry = {
@@ -78,7 +82,7 @@ describe('FeedDetailPage', () => {
     expect(backends().ownOperations()).toEqual([]);
   });
 
-  it('pages two pictures in a carousel whose previous arrow hides on the first', async () => {
+  it('pages two pictures in a carousel whose previous arrow hides on the first and next arrow on the last', async () => {
     await openDetail({
       feed: {
         ...entry,
@@ -90,6 +94,11 @@ describe('FeedDetailPage', () => {
     expect(screen.getAllByTestId('feed-picture')).toHaveLength(2);
     expect(screen.getByLabelText('Next')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Previous')).toBeNull();
+
+    await act(async () => carouselTrack.settle(1));
+
+    expect(screen.getByLabelText('Previous')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Next')).toBeNull();
   });
 
   it.each([
