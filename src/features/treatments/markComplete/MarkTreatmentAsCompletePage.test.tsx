@@ -1,5 +1,11 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { mockPickerEvent } from '../../../../jest/mocks/react-native-community-datetimepicker';
 import type { mockImagePicker as MockImagePicker } from '../../../../jest/mocks/react-native-image-picker';
@@ -284,12 +290,13 @@ describe('MarkTreatmentAsCompletePage from a treatment', () => {
     );
     await settle();
     await save();
-    expect(screen.getByText('Not recorded')).toBeTruthy();
+    // The photo upload and the record go over real servers first.
+    expect(await screen.findByText('Not recorded')).toBeTruthy();
     expect(top()).toBe('MarkTreatmentAsCompletePage');
     fail = false;
     await save();
+    await waitFor(() => expect(completions()).toHaveLength(2));
     expect(puts()).toHaveLength(2);
-    expect(completions()).toHaveLength(2);
   });
 
   it('ignores a second "Save" while the first is busy', async () => {
