@@ -8,6 +8,7 @@ import type {
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
 import type { AppRedirect } from '../redirects/AppRedirect';
+import type { UserInfo } from '@/features/account';
 import type { DeviceAttachment, DeviceModel } from '@/features/devices';
 import type { BlogContent, FeedDetailEntry } from '@/features/home';
 import type { DeviceVersionInfo } from '@/native/BLEBridge';
@@ -58,6 +59,8 @@ type AgreementAnswer = { type?: AgreementType; value?: boolean };
  */
 interface KnownPageParams {
   WebViewPage: { url: string; title?: string };
+  /** The profile the account page shows. */
+  MyAccountEditPage: { data: UserInfo };
   ResetPasswordPage: { email: string };
   AgreementPage: {
     url: string;

@@ -116,3 +116,39 @@ export { useMigrateLegacyData } from './legacy/useMigrateLegacyData';
 export { useMigrationReminders } from './legacy/useMigrationReminders';
 export { useMigrateRoutine } from './legacy/useMigrateRoutine';
 export { migrateAndroidStory, writeBase64StoryFile } from './legacy/storyFiles';
+export { SettingsPage } from './settings/SettingsPage';
+export { AppSettingsPage } from './settings/AppSettingsPage';
+export { NotificationSwitchCell } from './settings/NotificationSwitchCell';
+export { CacheSettingsPage } from './settings/CacheSettingsPage';
+export {
+  useClearVideoCache,
+  type ClearVideoCacheOptions,
+} from './settings/useClearVideoCache';
+export { SupportPage } from './settings/SupportPage';
+export { AppVersion } from './settings/AppVersion';
+export { ContactUsPage } from './chat/ContactUsPage';
+export { MyAccountPage } from './myAccount/MyAccountPage';
+export { MyAccountEditPage } from './myAccount/MyAccountEditPage';
+export {
+  MyAccountFields,
+  MyAccountFieldName,
+  type MyAccountFieldsProps,
+} from './myAccount/MyAccountFields';
+export { useRefetchUserInfo } from './userInfo/useUserInfo';
+export {
+  mapUpdateUserInfoDtoToData,
+  mapUserInfoInputToDto,
+  type UpdateUserInfoData,
+  type UpdateUserInfoDto,
+  type UserInfoInput,
+} from './userInfo/userInfoMappers';
+export {
+  deleteUserInfoMutation,
+  updateUserInfoMutation,
+} from './userInfo/userInfoMutations';
+export {
+  useDeleteUserHistory,
+  useDeleteUserInfo,
+  useUpdateUserInfo,
+  type UserInfoMutationOptions,
+} from './userInfo/useUserInfoMutations';

@@ -3,22 +3,28 @@ import { appStrings } from '@/app/strings';
 import { IntakeFormFinalPage } from './intakeForm/IntakeFormFinalPage';
 import { IntakeFormHomePage } from './intakeForm/IntakeFormHomePage';
 import { IntakeFormPage } from './intakeForm/IntakeFormPage';
+import { MyAccountEditPage } from './myAccount/MyAccountEditPage';
+import { MyAccountPage } from './myAccount/MyAccountPage';
+import { AppSettingsPage } from './settings/AppSettingsPage';
+import { CacheSettingsPage } from './settings/CacheSettingsPage';
+import { SettingsPage } from './settings/SettingsPage';
+import { SupportPage } from './settings/SupportPage';
 import { WebViewPage } from './webView/WebViewPage';
 
 // The settings and account pages, registered when this module loads. A placeholder
 // stands in for each page until the page itself is built.
-const titledPage = (name: PageName, text: string) =>
-  placeholderPage({ name, topBar: { title: { text } } });
-
 Navigation.registerScreen([
-  placeholderPage({ name: PageName.SETTINGS, topBar: { visible: false } }),
-  titledPage(PageName.APP_SETTINGS, appStrings.settings.appSettingsMenu.title),
-  titledPage(PageName.CACHE_SETTINGS, appStrings.settings.cacheSection.title),
-  titledPage(PageName.SUPPORT, appStrings.settings.supportMenu.title),
+  SettingsPage,
+  AppSettingsPage,
+  CacheSettingsPage,
+  SupportPage,
   WebViewPage,
-  titledPage(PageName.MY_ACCOUNT_EDIT, appStrings.settings.myAccount.title),
-  titledPage(PageName.MY_ACCOUNT, appStrings.settings.myAccount.title),
-  titledPage(PageName.FAVORITE_PRODUCTS, appStrings.favorites.title),
+  MyAccountEditPage,
+  MyAccountPage,
+  placeholderPage({
+    name: PageName.FAVORITE_PRODUCTS,
+    topBar: { title: { text: appStrings.favorites.title } },
+  }),
 ]);
 Navigation.registerModal(IntakeFormHomePage, [
   IntakeFormPage,

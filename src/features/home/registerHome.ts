@@ -1,22 +1,19 @@
-import { Navigation, PageName, placeholderPage } from '@/app/navigation';
+import { Navigation } from '@/app/navigation';
 import { NotificationsPage } from '@/app/inbox/NotificationsPage';
-import { MigrationPage, OnboardingWhatsNewPage } from '@/features/account';
+import {
+  ContactUsPage,
+  MigrationPage,
+  OnboardingWhatsNewPage,
+} from '@/features/account';
 import { SaleSplashScreenPage } from '@/features/shop';
 import { FilterPage } from '@/features/treatments';
-import { appStrings } from '@/app/strings';
 import { ZoviVadeDetailPage } from './live/ZoviVadeDetailPage';
 import { ZoviVadeStreamPage } from './live/ZoviVadeStreamPage';
 import { HomePage } from './HomePage';
 import { VideoStoryDetailPage } from './stories/VideoStoryDetailPage';
 import { VideoStoryListPage } from './stories/VideoStoryListPage';
 
-// The home pages, registered when this module loads. A placeholder
-// stands in for each page until the page itself is built.
-const ContactUsPage = placeholderPage({
-  name: PageName.CONTACT_US,
-  topBar: { title: { text: appStrings.contactUs.title } },
-});
-
+// The home pages, registered when this module loads.
 Navigation.registerScreen([HomePage, NotificationsPage, VideoStoryListPage]);
 Navigation.registerModal(SaleSplashScreenPage);
 Navigation.registerModal(FilterPage);

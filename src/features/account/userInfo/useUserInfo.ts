@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { QueryName, useQueryHttpRequest } from '@/data/rest';
 import type { UserInfo } from './mapUserInfoResponseToUserInfoData';
 import { userInfoQuery } from './userInfoQuery';
@@ -14,4 +16,13 @@ export function useUserInfo() {
     queryToPerform: userInfoQuery,
   });
   return { data, loading, error, refetch };
+}
+
+/** Asks the profile again for every screen that shows it. */
+export function useRefetchUserInfo() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    () => queryClient.refetchQueries({ queryKey: USER_INFO_KEY }),
+    [queryClient],
+  );
 }
