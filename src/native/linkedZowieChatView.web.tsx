@@ -9,9 +9,9 @@ export const ZOWIE_CHAT_VIEW_MISSING =
 
 /** A page has no chat service to talk to: the preview says so and draws the placeholder. */
 function PreviewZowieChatView(props: ZowieChatViewProps) {
-  const { style: _style, ...shown } = props;
   useEffect(() => {
-    reportUnavailable('ZowieChatView', 'show', shown);
+    // The record is JSON: the style is left out.
+    reportUnavailable('ZowieChatView', 'show', { ...props, style: undefined });
     // Once per mount: the page passes the same properties on every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

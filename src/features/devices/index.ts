@@ -78,8 +78,9 @@ export {
 export { SelectDevicePage } from './SelectDevicePage';
 export { useSelectDevice, type SelectDevice } from './useSelectDevice';
 export { isSameDevice } from './isSameDevice';
-export { SwitchCell, type SwitchCellProps } from './SwitchCell';
-export { useUnsavedDataAlert } from './useUnsavedDataAlert';
+// Kept here for the pages that found them in this feature first.
+export { SwitchCell, type SwitchCellProps } from '@/ui';
+export { useUnsavedDataAlert } from '@/app/navigation';
 export { DeviceRegisterPage } from './registration/DeviceRegisterPage';
 export { SerialNumberCameraPage } from './registration/SerialNumberCameraPage';
 export {

@@ -1,5 +1,6 @@
 export { Cell, type CellProps } from './Cell';
 export { InfoCell, type InfoCellProps } from './InfoCell';
+export { SwitchCell, type SwitchCellProps } from './SwitchCell';
 export { ListCell, type ListCellProps, type ListCellVariant } from './ListCell';
 export {
   DELETE_BUTTON_WIDTH,

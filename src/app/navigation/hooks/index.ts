@@ -10,6 +10,7 @@ export {
 } from './navigateInTree';
 export { useAppState } from './useAppState';
 export { useCloseButton } from './useCloseButton';
+export { useUnsavedDataAlert } from './useUnsavedDataAlert';
 export {
   useLazyCloseButton,
   type CloseButtonOptions,

@@ -1,9 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { PageName, useAppRoute, type PageOptions } from '@/app/navigation';
+import {
+  PageName,
+  useAppRoute,
+  useUnsavedDataAlert,
+  type PageOptions,
+} from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { formatDisplayName } from '@/data/formatters';
 import { UserStore, useStore } from '@/data/stores';
-import { useUnsavedDataAlert } from '@/features/devices';
 import {
   BottomSafeArea,
   Form,

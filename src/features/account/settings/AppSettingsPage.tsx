@@ -13,8 +13,7 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, UserStore, useStore } from '@/data/stores';
-import { SwitchCell } from '@/features/devices';
-import { ListCell, Root, Scroll, VBox } from '@/ui';
+import { ListCell, Root, Scroll, SwitchCell, VBox } from '@/ui';
 import { pageRef } from '../pageRefs';
 import { deviceModelNames } from './deviceModelNames';
 import { NotificationSwitchCell } from './NotificationSwitchCell';

@@ -9,7 +9,7 @@ import {
 } from '@/app/permissions';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { SwitchCell } from '@/features/devices';
+import { SwitchCell } from '@/ui';
 import { deviceModelNames } from './deviceModelNames';
 
 /**

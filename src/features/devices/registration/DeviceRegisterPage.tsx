@@ -10,6 +10,7 @@ import {
   useAppNavigation,
   useAppRoute,
   type PageOptions,
+  useUnsavedDataAlert,
   type PageRef,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -28,7 +29,6 @@ import {
   VSeparator,
   type FormResult,
 } from '@/ui';
-import { useUnsavedDataAlert } from '../useUnsavedDataAlert';
 import { DeviceRegisterFields } from './DeviceRegisterFields';
 import { DeviceRegisterUserFields } from './DeviceRegisterUserFields';
 import {

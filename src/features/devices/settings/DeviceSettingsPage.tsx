@@ -28,6 +28,7 @@ import {
   Root,
   Scroll,
   SectionHeader,
+  SwitchCell,
   VBox,
   VSeparator,
   replaceTemplateString,
@@ -35,7 +36,6 @@ import {
 import { TrashIcon } from '@/ui/icons';
 import type { DeviceOperationMode } from '../models/DeviceModel';
 import { useDeviceModels } from '../models/useDeviceModels';
-import { SwitchCell } from '../SwitchCell';
 import { useBLE } from '../useBLE';
 import { DefaultTreatmentForAttachment } from './DefaultTreatmentForAttachment';
 import { isSafeManualUrl, manualAddress } from './manualAddress';

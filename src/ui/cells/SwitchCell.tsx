@@ -1,5 +1,8 @@
 import React from 'react';
-import { Cell, H4, HBox, Switch } from '@/ui';
+import { HBox } from '../layout';
+import { Switch } from '../shared';
+import { H4 } from '../typography';
+import { Cell } from './Cell';
 
 export interface SwitchCellProps {
   title: string;

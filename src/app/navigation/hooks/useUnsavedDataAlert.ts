@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { Alert } from 'react-native';
-import { useAppNavigation, useCloseButton } from '@/app/navigation';
-import { appStrings } from '@/app/strings';
+import { appStrings } from '../../strings';
+import { useAppNavigation } from './useAppNavigation';
+import { useCloseButton } from './useCloseButton';
 
 /**
  * Puts a close button on the page (it also takes the Android back button)

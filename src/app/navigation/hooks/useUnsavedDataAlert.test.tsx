@@ -1,7 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ModalStackName, PageName } from '@/app/navigation';
-import { renderTestTree } from '@/app/navigation/testing/testTree';
+import { ModalStackName, PageName } from '../PageName';
+import { renderTestTree } from '../testing/testTree';
 import { useUnsavedDataAlert } from './useUnsavedDataAlert';
 
 const mockEdited = { value: false };
