@@ -193,8 +193,35 @@ export class DemoAuth {
     };
   }
 
+  /**
+   * PATCH "/user/info" {dob, display_name}: the name is split at its first
+   * blank into first and last name, as the profile gives them back.
+   */
+  updateProfile(user: DemoUser, body: Record<string, unknown>): Answer {
+    const dob = typeof body.dob === 'string' ? body.dob : '';
+    const name =
+      typeof body.display_name === 'string' ? body.display_name.trim() : '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(dob)) {
+      return message(400, 'A date of birth is required.');
+    }
+    const blank = name.indexOf(' ');
+    if (blank < 1) {
+      return message(400, 'A first and a last name are required.');
+    }
+    user.birthday = dob;
+    user.firstName = name.slice(0, blank);
+    user.lastName = name.slice(blank + 1).trim();
+    return {
+      status: 200,
+      body: { message: 'Profile updated.', user: this.profile(user).body },
+    };
+  }
+
   deleteUser(user: DemoUser): Answer {
     this.users.delete(user.email.toLowerCase());
-    return { status: 200, body: {} };
+    [...this.refreshTokens]
+      .filter(([, userId]) => userId === user.id)
+      .forEach(([token]) => this.refreshTokens.delete(token));
+    return { status: 200, body: { message: 'Account deleted.' } };
   }
 }

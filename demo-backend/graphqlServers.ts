@@ -334,6 +334,9 @@ const ownBackendRoot: Record<string, Resolver> = {
   sale: demoSale.answer,
   ...catalogueOwnBackendRoot,
   intakeFormQuestions: () => seed.intakeFormQuestions,
+  deleteUserHistory: (_args, context) => ({
+    userAuthId: signedIn(context).id,
+  }),
   submitIntakeForm: (args, context) => {
     signedIn(context);
     const input = args.input as {

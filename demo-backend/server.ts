@@ -194,7 +194,8 @@ export async function startDemoBackend(
     if (route === '/user/info') {
       const user = await auth.userOf(request.headers.authorization);
       if (!user) return { status: 401, body: { message: 'Not signed in' } };
-      if (method === 'GET' || method === 'PATCH') return auth.profile(user);
+      if (method === 'GET') return auth.profile(user);
+      if (method === 'PATCH') return auth.updateProfile(user, json);
       if (method === 'DELETE') return auth.deleteUser(user);
     }
     return {
