@@ -4,7 +4,6 @@ import {
   expect,
   expectTabs,
   newAccount,
-  openSignIn,
   openSignUp,
   signIn,
   signInAsDemo,
@@ -45,10 +44,14 @@ test('the profile shows what was registered, and an edit is saved and shown in S
   await page.getByLabel('Birthday').fill('12/10/1985');
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('Ada King Lovelace')).toBeVisible();
+  await expect(
+    page.getByTestId('my-account-name').getByText('Ada King Lovelace'),
+  ).toBeVisible();
   await expect(page.getByText('12/10/1985')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Ada King Lovelace')).toBeVisible();
+  await expect(
+    page.getByTestId('settings-my-account').getByText('Ada King Lovelace'),
+  ).toBeVisible();
 
   expect(
     (await demo.requests())
@@ -78,8 +81,9 @@ test('closing the edit page after a change asks first', async ({
   await alert(page, 'Unsaved Data')
     .getByRole('button', { name: 'Okay' })
     .click();
-  await expect(page.getByText('Delete Account')).toBeVisible();
-  await expect(page.getByText('Ada Lovelace')).toBeVisible();
+  await expect(
+    page.getByTestId('my-account-name').getByText('Ada Lovelace'),
+  ).toBeVisible();
 });
 
 test('deleting the account asks first, deletes history and account, and signs out for good', async ({
@@ -145,7 +149,7 @@ test('logging out from Settings asks first, then signs out, and a reload stays s
   await expect(page.getByText('Start Your Vyu Routine')).toBeVisible();
   await expect(page.getByText('My Quvela', { exact: true })).toBeHidden();
   // Signing in again works with the same account.
-  await openSignIn(page, demo);
+  await page.getByText('Log In', { exact: true }).click();
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expectTabs(page);
 });
