@@ -234,3 +234,18 @@ test('the home page’s chat button opens the support chat, anonymous and in the
   await page.getByRole('button', { name: 'Close' }).click();
   await expectTabs(page);
 });
+
+test('favourite products: without favourites the page says so', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByText('Favorite Products').click();
+  await expect(page.getByText('Nothing Here Yet')).toBeVisible();
+  expect(
+    (await demo.requests()).filter(
+      ({ operationName }) => operationName === 'ProductsByIds',
+    ),
+  ).toEqual([]);
+});

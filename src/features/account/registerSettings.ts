@@ -1,5 +1,5 @@
-import { Navigation, PageName, placeholderPage } from '@/app/navigation';
-import { appStrings } from '@/app/strings';
+import { Navigation } from '@/app/navigation';
+import { FavoriteProductsPage } from './favorites/FavoriteProductsPage';
 import { IntakeFormFinalPage } from './intakeForm/IntakeFormFinalPage';
 import { IntakeFormHomePage } from './intakeForm/IntakeFormHomePage';
 import { IntakeFormPage } from './intakeForm/IntakeFormPage';
@@ -11,8 +11,7 @@ import { SettingsPage } from './settings/SettingsPage';
 import { SupportPage } from './settings/SupportPage';
 import { WebViewPage } from './webView/WebViewPage';
 
-// The settings and account pages, registered when this module loads. A placeholder
-// stands in for each page until the page itself is built.
+// The settings and account pages, registered when this module loads.
 Navigation.registerScreen([
   SettingsPage,
   AppSettingsPage,
@@ -21,10 +20,7 @@ Navigation.registerScreen([
   WebViewPage,
   MyAccountEditPage,
   MyAccountPage,
-  placeholderPage({
-    name: PageName.FAVORITE_PRODUCTS,
-    topBar: { title: { text: appStrings.favorites.title } },
-  }),
+  FavoriteProductsPage,
 ]);
 Navigation.registerModal(IntakeFormHomePage, [
   IntakeFormPage,
