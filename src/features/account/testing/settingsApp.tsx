@@ -15,6 +15,7 @@ import '@/app/navigation/registerPages';
 import { focusedPath } from '@/app/navigation/testing/testTree';
 import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/app/RootNavigator';
+import { configShopifyClient } from '@/app/startup/configApp';
 import { Container } from '@/appkit';
 import {
   graphqlBackendPerTest,
@@ -101,6 +102,15 @@ export function settingsApp() {
     });
     fakeKeyValueStore.reset();
     answers = {};
+    // The shop's grid reads the Storefront; unless a test serves it, every
+    // Storefront request meets this server's GraphQL error answer.
+    configShopifyClient(
+      {
+        SHOPIFY_BASE_URL: `${backend().server.url}/storefront`,
+        API_TOKEN: 't',
+      },
+      'en',
+    );
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     flash = jest.spyOn(Container.get(FlashMessageOverlayManager), 'show');
   });
