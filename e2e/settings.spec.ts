@@ -23,7 +23,9 @@ async function signUpToSettings(page: Page, demo: Demo) {
   await page.getByText('Skip', { exact: true }).click();
   await expectTabs(page);
   await page.getByText('Settings', { exact: true }).click();
-  await expect(page.getByText('Ada Lovelace', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('settings-my-account').getByText('Ada Lovelace'),
+  ).toBeVisible();
   return account;
 }
 
@@ -35,7 +37,7 @@ test('the profile shows what was registered, and an edit is saved and shown in S
   demo,
 }) => {
   await signUpToSettings(page, demo);
-  await page.getByText('Ada Lovelace', { exact: true }).click();
+  await page.getByTestId('settings-my-account').click();
   await expect(page.getByText('01/02/1990')).toBeVisible();
   await page.getByText('EDIT', { exact: true }).click();
 
@@ -69,7 +71,7 @@ test('closing the edit page after a change asks first', async ({
   demo,
 }) => {
   await signUpToSettings(page, demo);
-  await page.getByText('Ada Lovelace', { exact: true }).click();
+  await page.getByTestId('settings-my-account').click();
   await page.getByText('EDIT', { exact: true }).click();
   await page.getByLabel('First Name').fill('Augusta');
   await page.getByRole('button', { name: 'Close' }).click();
@@ -91,7 +93,7 @@ test('deleting the account asks first, deletes history and account, and signs ou
   demo,
 }) => {
   const account = await signUpToSettings(page, demo);
-  await page.getByText('Ada Lovelace', { exact: true }).click();
+  await page.getByTestId('settings-my-account').click();
   await page.getByText('Delete Account').click();
   await alert(page, 'Are You Sure?')
     .getByRole('button', { name: 'Cancel' })
