@@ -39,6 +39,12 @@ import {
   type UserState,
 } from '@/data/stores';
 
+// The real home page starts the app's services and queries; the pages tested
+// through this tree only need the tabs.
+jest.mock('@/features/home/HomePage', () =>
+  jest.requireActual('@/features/home/testing/quietHomePage'),
+);
+
 export const USER_ID = 'user-1';
 
 export const signedInUser: User = {
