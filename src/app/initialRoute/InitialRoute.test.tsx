@@ -36,6 +36,11 @@ jest.mock('@/features/shop/collection/CollectionProductsPage', () => {
   const { testPage } = jest.requireActual('../navigation/testing/testPages');
   return { CollectionProductsPage: testPage('CollectionProductsPage') };
 });
+// The settings page reads the device library, which this shell does not load.
+jest.mock('@/features/account/settings/SettingsPage', () => {
+  const { testPage } = jest.requireActual('../navigation/testing/testPages');
+  return { SettingsPage: testPage('SettingsPage') };
+});
 // The real home page starts the app's services and queries; these tests only
 // need the tabs.
 jest.mock('@/features/home/HomePage', () =>
@@ -48,9 +53,10 @@ jest.mock('@/features/account', () => {
   return {
     AuthenticationNavigator: jest.fn(() => <MockText>sign-in stack</MockText>),
     useMigrationLogin: jest.fn(),
-    // Home registers them as root modals.
+    // Home registers them as root modals, and the contact page as its own.
     OnboardingWhatsNewPage: testPage('OnboardingWhatsNewPage'),
     MigrationPage: testPage('MigrationPage'),
+    ContactUsPage: testPage('ContactUsPage'),
   };
 });
 
