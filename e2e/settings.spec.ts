@@ -206,7 +206,7 @@ test('support opens its pages in the web view and shows the app version', async 
     {
       service: 'WebView',
       method: 'load',
-      args: ['https://www.example.invalid/contact'],
+      args: ['https://www.example.invalid/pages/contact-us-page'],
     },
   ]);
 });

@@ -39,20 +39,16 @@ describe('SupportPage', () => {
   it.each([
     [
       'FAQ',
-      'https://www.example.invalid/faq',
+      'https://www.example.invalid/pages/faq',
       { contentType: 'faq', metric: 'FAQ tapped' },
     ],
     [
       'Contact Support',
-      'https://www.example.invalid/contact',
+      'https://www.example.invalid/pages/contact-us-page',
       { contentType: 'contact', metric: 'Contact support tapped' },
     ],
-    [
-      'Terms & Conditions',
-      'https://www.example.invalid/terms-and-conditions',
-      null,
-    ],
-    ['Privacy Policy', 'https://www.example.invalid/privacy-policy', null],
+    ['Terms & Conditions', 'https://www.example.invalid/pages/terms', null],
+    ['Privacy Policy', 'https://www.example.invalid/pages/privacy', null],
   ])('"%s" opens %s in the web page viewer', async (title, url, event) => {
     await openSupport();
     await app.tap(title);
