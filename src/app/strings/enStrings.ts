@@ -619,8 +619,8 @@ export const enStrings = deepFreeze({
     },
     onboardingTooltip: {
       myDevices: {
-        title: '',
-        description: '',
+        title: 'Getting Started',
+        description: 'Add your device to begin lifting in the Quvela Smart App',
       },
       gettingStarted: {
         title: 'Getting Started',

@@ -19,7 +19,11 @@ import { useSoftUpdate, useTokenExpirationWatcher } from '@/app/session';
 import { useMigrationCheck } from '@/features/account';
 import { MyDevices } from '@/features/devices';
 import { useSale } from '@/features/shop';
-import { UserStore, useStore } from '@/data/stores';
+import { AnalyticsService, TutorialBeginAnalytics } from '@/analytics';
+import { mapRedirect, redirectWithNavigation } from '@/app/redirects';
+import { appStrings } from '@/app/strings';
+import { DevicesStore, UserStore, useStore } from '@/data/stores';
+import type { Treatment } from '@/features/treatments';
 import { useTreatmentRecords } from '@/features/treatments';
 import { Placeholders, Scroll, Shimmer, VSeparator } from '@/ui';
 import { CurrentWeekDays, CurrentWeekRecordsOptions } from './currentWeek';
@@ -30,6 +34,11 @@ import {
   useSetUserPropertiesAnalytics,
   useTutorialCompleteAnalytics,
 } from './homeAnalytics';
+import { Banners, type Banner } from './sections/Banners';
+import { ContinueRoutineSection } from './sections/ContinueRoutineSection';
+import { GettingStartedTreatment } from './sections/GettingStartedTreatment';
+import { OnboardingTooltip } from './sections/OnboardingTooltip';
+import { RecentLifts } from './sections/RecentLifts';
 import { useHomeModals } from './useHomeModals';
 import { useRefetchHome } from './useRefetchHome';
 
@@ -37,6 +46,10 @@ const pageRef = (name: PageName): PageRef => ({ options: { name } });
 const AWARDS = pageRef(PageName.AWARDS);
 const NOTIFICATIONS = pageRef(PageName.NOTIFICATIONS);
 const CONTACT_US = pageRef(PageName.CONTACT_US);
+const TREATMENT_DETAIL = pageRef(PageName.TREATMENT_DETAIL);
+
+const sendTutorialBegin = () =>
+  AnalyticsService.sendEvent(TutorialBeginAnalytics());
 
 /** The app-wide services that run for as long as the signed-in tabs show. */
 function useAppServices() {
@@ -57,8 +70,15 @@ export function HomePage() {
   const { refetchHome, loading: refreshing } = useRefetchHome();
   const { navigate } = useAppNavigation();
   const [{ user }] = useStore(UserStore);
-  const [, setDeviceTooltipDismissed] = useState(false);
+  const [{ devices }] = useStore(DevicesStore);
+  // Dismissals last while this page exists, and no longer.
+  const [deviceTooltipDismissed, setDeviceTooltipDismissed] = useState(false);
+  const [gettingStartedDismissed, setGettingStartedDismissed] = useState(false);
   const summary = records.data?.summary;
+  const hasDevices = (devices?.length ?? 0) > 0;
+  // Both stay false until the week's records are there.
+  const noTreatmentsYet = summary?.totalTreatments === 0;
+  const hasTreatments = (summary?.totalTreatments ?? 0) > 0;
 
   useTutorialCompleteAnalytics({ totalTreatments: summary?.totalTreatments });
   useAppLaunchedAnalytics();
@@ -81,6 +101,22 @@ export function HomePage() {
     () => setDeviceTooltipDismissed(true),
     [],
   );
+  const openGettingStarted = useCallback(
+    (treatment: Treatment) => {
+      setGettingStartedDismissed(true);
+      navigate({ page: TREATMENT_DETAIL, pageParams: { treatment } });
+    },
+    [navigate],
+  );
+  const followBanner = useCallback(
+    ({ redirect }: Banner) => {
+      if (redirect) {
+        redirectWithNavigation(mapRedirect(redirect)[redirect.type], navigate);
+      }
+    },
+    [navigate],
+  );
+  const tooltips = appStrings.home.onboardingTooltip;
   const offline = records.error?.type === ErrorType.Connection && !refreshing;
   const insets = useSafeAreaInsets();
 
@@ -103,11 +139,29 @@ export function HomePage() {
           onNotificationTap={() => navigate({ page: NOTIFICATIONS })}
           onChatTap={() => navigate({ page: CONTACT_US })}
         />
-        {records.loading ? (
-          <Shimmer.Thumbnail size="rectangle" testID="home-devices-shimmer" />
-        ) : (
-          <MyDevices onAddDeviceTap={dismissDeviceTooltip} />
-        )}
+        <OnboardingTooltip
+          visible={!hasDevices && noTreatmentsYet && !deviceTooltipDismissed}
+          title={tooltips.myDevices.title}
+          description={tooltips.myDevices.description}
+          onCloseTap={dismissDeviceTooltip}
+          onShow={sendTutorialBegin}
+        >
+          {records.loading ? (
+            <Shimmer.Thumbnail size="rectangle" testID="home-devices-shimmer" />
+          ) : (
+            <MyDevices onAddDeviceTap={dismissDeviceTooltip} />
+          )}
+        </OnboardingTooltip>
+        {noTreatmentsYet ? (
+          <GettingStartedTreatment
+            tooltipVisible={hasDevices && !gettingStartedDismissed}
+            onTap={openGettingStarted}
+            onTooltipCloseTap={() => setGettingStartedDismissed(true)}
+          />
+        ) : null}
+        <Banners loading={records.loading} onTap={followBanner} />
+        {hasTreatments ? <RecentLifts /> : null}
+        <ContinueRoutineSection />
         {offline ? (
           <Placeholders.GenericError
             error={records.error}

@@ -20,8 +20,6 @@ export const pendingTexts: readonly string[] = [
   'home.homeFeed.segments.events',
   'home.homeFeed.segments.virtualGlowmeet',
   'home.homeFeed.liveFrom',
-  'home.onboardingTooltip.myDevices.title',
-  'home.onboardingTooltip.myDevices.description',
   'home.treatments.title',
   'login.field.email.placeholder',
   'login.field.password.placeholder',
