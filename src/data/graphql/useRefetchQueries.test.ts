@@ -124,6 +124,35 @@ describe('useRefetchQueries', () => {
     expect(screen.result.current.refresh.loading).toBe(false);
   });
 
+  it('keeps loading while a query is still running after another failed, then fails', async () => {
+    const screen = await renderHome();
+    let release: (reply: Reply) => void = () => {};
+    backend.answer(request =>
+      operationNameOfRequest(request) === 'Banners'
+        ? { status: 500, body: 'down' }
+        : new Promise<Reply>(resolve => (release = resolve)),
+    );
+
+    let failure: unknown;
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = screen.result.current.refresh
+        .refetch(['TreatmentRecords', 'Banners'])
+        .catch((error: unknown) => {
+          failure = error;
+        });
+    });
+    await waitFor(() => expect(backend.operations()).toHaveLength(4));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+    expect(screen.result.current.refresh.loading).toBe(true);
+    expect(failure).toBeUndefined();
+
+    release({ body: { data: { treatmentRecords: [] } } });
+    await act(() => done);
+    expect(failure).toBeInstanceOf(Error);
+    expect(screen.result.current.refresh.loading).toBe(false);
+  });
+
   it('settles as the client’s refetch does and clears loading on failure', async () => {
     const screen = await renderHome();
     backend.answer(() => ({ status: 500, body: 'down' }));

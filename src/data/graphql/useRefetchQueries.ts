@@ -19,7 +19,17 @@ export function useRefetchQueries(options: { client?: GraphqlClient } = {}) {
           ),
         );
         const include = operationNames.filter(name => watched.has(name));
-        await client.refetchQueries({ include });
+        const result = client.refetchQueries({ include });
+        // The client's promise fails at the first failed query; loading
+        // lasts until every query asked again has ended.
+        const settled = await Promise.allSettled([result, ...result.results]);
+        const failed = settled.find(
+          (entry): entry is PromiseRejectedResult =>
+            entry.status === 'rejected',
+        );
+        if (failed) {
+          throw failed.reason;
+        }
       } finally {
         setLoading(false);
       }
