@@ -118,6 +118,8 @@ const registrations = new Map<string, Record<string, unknown>>();
 
 // The demo user's treatment records; removals last while the backend runs.
 const records = seed.treatmentRecords();
+// Offers count down from the backend's start.
+const homeBanners = seed.banners();
 
 /** The local calendar day of an ISO time, "yyyy-MM-dd". */
 function localDay(iso: string): string {
@@ -275,9 +277,9 @@ const ownBackendRoot: Record<string, Resolver> = {
       awards: completedTreatments.length === 1 ? seed.userAwards : [],
     };
   },
-  banners: () => [],
-  homeFeed: () => [],
-  homeShop: () => [],
+  banners: () => homeBanners,
+  homeFeed: () => seed.homeFeed,
+  homeShop: () => seed.homeShop,
   feeds: () => seed.feeds,
   feedCategories: () => seed.feedCategories,
   frontDoor: () => ({

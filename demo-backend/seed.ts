@@ -378,6 +378,72 @@ export const videoHubs = [
   },
 ];
 
+/**
+ * Home's promotion banners, timed from the moment the backend starts: an
+ * offer counting down to its end, a treatment to try, and an offer that has
+ * ended, which leads nowhere.
+ */
+export function banners(now = new Date()) {
+  const hours = (n: number) => new Date(now.getTime() + n * 3600000);
+  return [
+    {
+      title: 'Skincare for every lift',
+      subtitle: 'Gels and serums, 15% off this week',
+      imageUrl: picture('banner-skincare'),
+      activeUntil: hours(3 * 24 + 4).toISOString(),
+      redirect: { type: 'SHOP_CATEGORY', param: 'skincare' },
+    },
+    {
+      title: 'Sculpt your jawline',
+      subtitle: null,
+      imageUrl: picture('banner-jawline'),
+      activeUntil: null,
+      redirect: { type: 'TREATMENT', param: 'treatment-2' },
+    },
+    {
+      title: 'Holiday gift sets',
+      subtitle: 'Back next season',
+      imageUrl: picture('banner-gifts'),
+      activeUntil: hours(-48).toISOString(),
+      redirect: null,
+    },
+  ];
+}
+
+/**
+ * Home's curated entries: two articles leading to feed entries, and a
+ * recording that shows only while no live event is coming.
+ */
+export const homeFeed = [
+  {
+    id: 'home-feed-1',
+    title: 'Why microcurrent lifts',
+    subtitle: 'Science',
+    imageUrl: picture('home-feed-1'),
+    type: 'Article',
+    redirect: { type: 'FEATURED', param: 'feed-1' },
+  },
+  {
+    id: 'home-feed-2',
+    title: 'Seven days to a routine',
+    subtitle: 'Getting started',
+    imageUrl: picture('home-feed-2'),
+    type: 'Article',
+    redirect: { type: 'FEATURED', param: 'feed-2' },
+  },
+  {
+    id: 'home-feed-3',
+    title: 'Replay: the winter glow session',
+    subtitle: 'Recording',
+    imageUrl: picture('home-feed-3'),
+    type: 'VGM',
+    redirect: {
+      type: 'VIDEO_URL_EXTERNAL',
+      param: 'https://videos.example.invalid/winter-glow.mp4',
+    },
+  },
+];
+
 export const userAwards = [
   {
     id: 'award-1',
@@ -493,6 +559,15 @@ export const storefrontCollections = [
     handle: 'skincare',
     title: 'Skincare',
     productHandles: ['activator-gel', 'hydrating-serum'],
+  },
+];
+
+/** Home's shop rows, one per curated collection. */
+export const homeShop = [
+  {
+    id: 'home-shop-1',
+    title: 'Skincare picks',
+    collectionId: storefrontCollections[1].id,
   },
 ];
 

@@ -1,4 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { AuthSettings } from '../demo-backend/auth';
 import type { LoggedRequest } from '../demo-backend/requestLog';
 import { DEMO_ACCOUNT } from '../demo-backend/seed';
@@ -66,6 +71,19 @@ export const test = base.extend<{ demo: Demo }>({
     });
   },
 });
+
+/**
+ * `locator` narrowed to the screen in view: the screens beneath it (Home
+ * under an opened page, the other tabs) stay drawn, hidden from assistive
+ * technology.
+ */
+export function inView(locator: Locator): Locator {
+  return locator.and(
+    locator
+      .page()
+      .locator(':not([aria-hidden="true"], [aria-hidden="true"] *)'),
+  );
+}
 
 /** The signed-in app's tab bar, in order. */
 export const TABS = [

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openLink, signInAsDemo, test, type Demo } from './fixtures';
+import {
+  expect,
+  inView,
+  openLink,
+  signInAsDemo,
+  test,
+  type Demo,
+} from './fixtures';
 
 async function openMyJourney(page: Page, demo: Demo): Promise<void> {
   await signInAsDemo(page, demo);
@@ -94,7 +101,7 @@ test('a reminder added from the reminders segment is listed and scheduled for ea
   await page.screenshot({ path: test.info().outputPath('form.png') });
   await page.getByText('Save', { exact: true }).click();
 
-  await expect(page.getByText('Jawline Sculpt')).toBeVisible();
+  await expect(inView(page.getByText('Jawline Sculpt'))).toBeVisible();
   await expect(page.getByText('Fri, Mon')).toBeVisible();
   await expect(page.getByText('09:30 AM')).toBeVisible();
   const scheduled = (await demo.calls(page, 'Notifee'))

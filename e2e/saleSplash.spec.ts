@@ -1,4 +1,11 @@
-import { DEMO_ACCOUNT, expect, openSignIn, signIn, test } from './fixtures';
+import {
+  DEMO_ACCOUNT,
+  expect,
+  inView,
+  openSignIn,
+  signIn,
+  test,
+} from './fixtures';
 
 test('the sale splash opens over Home by itself: its texts, the button on to the treatment, and its own close ten seconds in', async ({
   page,
@@ -50,7 +57,7 @@ test('the sale splash opens over Home by itself: its texts, the button on to the
   await button.click();
   await page.clock.runFor(1000);
   await expect(
-    app.getByText('Morning Lift', { exact: true }).first(),
+    inView(app.getByText('Morning Lift', { exact: true })).first(),
   ).toBeVisible();
   expect(await logged()).toContainEqual(['select_promotion', promotion]);
 
@@ -59,6 +66,6 @@ test('the sale splash opens over Home by itself: its texts, the button on to the
   await page.clock.runFor(9000);
   await expect(app.getByText('Spring Sale', { exact: true })).toHaveCount(0);
   await expect(
-    app.getByText('Morning Lift', { exact: true }).first(),
+    inView(app.getByText('Morning Lift', { exact: true })).first(),
   ).toBeVisible();
 });

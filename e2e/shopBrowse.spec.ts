@@ -1,4 +1,4 @@
-import { expect, signInAsDemo, test, type Demo } from './fixtures';
+import { expect, inView, signInAsDemo, test, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openShop(page: Page, demo: Demo) {
@@ -20,11 +20,15 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
     .getByRole('button', { name: /Skincare/ })
     .last()
     .click();
-  await expect(page.getByText('Activator Gel', { exact: true })).toBeVisible();
   await expect(
-    page.getByText('Hydrating Serum ', { exact: true }),
+    inView(page.getByText('Activator Gel', { exact: true })),
   ).toBeVisible();
-  await expect(page.getByText('Duo Pack', { exact: true })).toBeVisible();
+  await expect(
+    inView(page.getByText('Hydrating Serum ', { exact: true })),
+  ).toBeVisible();
+  await expect(
+    inView(page.getByText('Duo Pack', { exact: true })),
+  ).toBeVisible();
   await expect(
     page.getByText('Free shipping on gels and serums', { exact: true }),
   ).toBeVisible();
@@ -50,7 +54,7 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
     'FavoriteProductIds',
   ]);
 
-  await page.getByText('Activator Gel', { exact: true }).click();
+  await inView(page.getByText('Activator Gel', { exact: true })).click();
   await expect(page.getByTestId('add-to-cart')).toHaveText('Add to Cart • $39');
 });
 
@@ -90,7 +94,9 @@ test('a collection sorts by price, and search suggests, finds products and says 
   await page.screenshot({ path: test.info().outputPath('suggestions.png') });
   await field.press('Enter');
   await expect(page.getByText('Result for: "gel"')).toBeVisible();
-  await expect(page.getByText('Activator Gel', { exact: true })).toBeVisible();
+  await expect(
+    inView(page.getByText('Activator Gel', { exact: true })),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('results.png') });
 
   await page.getByRole('button', { name: 'Back' }).click();

@@ -46,9 +46,14 @@ test('signing in with the demo account lands on Home with the five tabs', async 
   expect(afterSignIn.map(entry => entry.operationName)).toEqual(
     expect.arrayContaining(['TreatmentRecords', 'Sales']),
   );
+  // The Storefront (Home's shop rows) takes the shop's own token, never the
+  // user's session.
   for (const entry of afterSignIn) {
     expect(entry).toEqual(
-      expect.objectContaining({ authorized: true, status: 200 }),
+      expect.objectContaining({
+        authorized: entry.path.startsWith('/backend'),
+        status: 200,
+      }),
     );
   }
   const users = (await demo.calls(page, 'Crashlytics')).map(

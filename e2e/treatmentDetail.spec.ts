@@ -1,4 +1,4 @@
-import { expect, openLink, signInAsDemo, test } from './fixtures';
+import { expect, inView, openLink, signInAsDemo, test } from './fixtures';
 
 const operations = async (demo: {
   requests(): Promise<{ operationName?: string | null }[]>;
@@ -12,11 +12,11 @@ test('a routine link opens the routine; adding and starting it opens its first t
   await signInAsDemo(page, demo);
   await openLink(page, 'https://quvela.example/routine?id=routine-1');
 
-  await expect(page.getByText('Seven-day glow')).toBeVisible();
+  await expect(inView(page.getByText('Seven-day glow'))).toBeVisible();
   await expect(page.getByText('1 total day')).toBeVisible();
-  await expect(page.getByText('Morning Lift')).toBeVisible();
-  await expect(page.getByText('01', { exact: true })).toBeVisible();
-  await expect(page.getByText('02', { exact: true })).toBeVisible();
+  await expect(inView(page.getByText('Morning Lift'))).toBeVisible();
+  await expect(inView(page.getByText('01', { exact: true }))).toBeVisible();
+  await expect(inView(page.getByText('02', { exact: true }))).toBeVisible();
 
   await page.screenshot({ path: test.info().outputPath('routine.png') });
   await page.getByText('Add Routine', { exact: true }).click();
@@ -25,7 +25,7 @@ test('a routine link opens the routine; adding and starting it opens its first t
   await expect(
     page.getByText('Start Treatment', { exact: true }),
   ).toBeVisible();
-  await expect(page.getByText('Cheeks')).toBeVisible();
+  await expect(inView(page.getByText('Cheeks'))).toBeVisible();
   const events = (await demo.calls(page, 'FirebaseAnalytics'))
     .filter(call => call.method === 'logEvent')
     .map(call => call.args[0]);

@@ -1,4 +1,4 @@
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, inView, signInAsDemo, test } from './fixtures';
 
 const TITLES = ['Morning Lift', 'Jawline Sculpt', 'Eye Refresh'];
 
@@ -10,7 +10,7 @@ test('the treatments tab lists, filters and opens treatments, and shows the For-
   await page.getByText('Treatments', { exact: true }).last().click();
 
   for (const title of TITLES) {
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(inView(page.getByText(title, { exact: true }))).toBeVisible();
   }
   await expect(page.getByText('Plus Device Exclusive')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('library.png') });
@@ -23,19 +23,31 @@ test('the treatments tab lists, filters and opens treatments, and shows the For-
   await page.screenshot({ path: test.info().outputPath('filter.png') });
   await filter.getByText('Apply Filters', { exact: true }).click();
 
-  await expect(page.getByText('Eye Refresh', { exact: true })).toBeVisible();
-  await expect(page.getByText('Morning Lift', { exact: true })).toBeHidden();
+  await expect(
+    inView(page.getByText('Eye Refresh', { exact: true })),
+  ).toBeVisible();
+  await expect(
+    inView(page.getByText('Morning Lift', { exact: true })),
+  ).toBeHidden();
   await page.getByText('Reset', { exact: true }).click();
-  await expect(page.getByText('Morning Lift', { exact: true })).toBeVisible();
+  await expect(
+    inView(page.getByText('Morning Lift', { exact: true })),
+  ).toBeVisible();
 
   await page.getByText('For you', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Recommended' })).toBeVisible();
-  await expect(page.getByText('Morning Lift', { exact: true })).toBeVisible();
-  await expect(page.getByText('Eye Refresh', { exact: true })).toBeHidden();
+  await expect(
+    inView(page.getByText('Morning Lift', { exact: true })),
+  ).toBeVisible();
+  await expect(
+    inView(page.getByText('Eye Refresh', { exact: true })),
+  ).toBeHidden();
 
   await page.getByRole('button', { name: 'Recommended' }).click();
-  await expect(page.getByText('Seven-day glow', { exact: true })).toBeVisible();
-  await page.getByText('Jawline Sculpt', { exact: true }).click();
+  await expect(
+    inView(page.getByText('Seven-day glow', { exact: true })),
+  ).toBeVisible();
+  await inView(page.getByText('Jawline Sculpt', { exact: true })).click();
   await expect(
     page.getByText('Start Treatment', { exact: true }),
   ).toBeVisible();
