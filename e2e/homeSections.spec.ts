@@ -178,3 +178,20 @@ test('a routine saved on its page continues from Home', async ({
   ).toBeVisible();
   await expect(inView(page.getByText('Seven-day glow'))).toBeVisible();
 });
+
+test('an article of the home feed opens the feed entry it leads to', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await page
+    .getByTestId('home-feed-articles')
+    .getByRole('button', { name: /Why microcurrent lifts/ })
+    .click();
+
+  await expect(inView(page.getByText('The science of lift'))).toBeVisible();
+  await expect(
+    inView(page.getByText('Shop Now', { exact: true })),
+  ).toBeVisible();
+  expect(await screens(demo, page)).toContain('FeedDetailPage');
+});
