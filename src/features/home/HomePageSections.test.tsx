@@ -28,6 +28,41 @@ import { renderHomeTree } from './testing/homeTree';
 // The whole home page in the real navigators: slow on a loaded machine.
 jest.setTimeout(60_000);
 
+// The real sale and queue hooks, with the page's calls to them written down.
+const mockFocusCalls: string[] = [];
+jest.mock('@/features/shop', () => {
+  const shop = jest.requireActual('@/features/shop');
+  return {
+    ...shop,
+    useSale: (autoOpen?: boolean) => {
+      const sale = shop.useSale(autoOpen);
+      return {
+        ...sale,
+        refetchIfOld: () => {
+          mockFocusCalls.push('refetchIfOld');
+          sale.refetchIfOld();
+        },
+      };
+    },
+  };
+});
+jest.mock('./useHomeModals', () => {
+  const modals = jest.requireActual('./useHomeModals');
+  return {
+    ...modals,
+    useHomeModals: () => {
+      const queue = modals.useHomeModals();
+      return {
+        ...queue,
+        openNext: (list: unknown[] | undefined) => {
+          mockFocusCalls.push(`openNext ${list?.length ?? 0}`);
+          queue.openNext(list);
+        },
+      };
+    },
+  };
+});
+
 const backend = graphqlBackendPerTest();
 let saved: ReturnType<typeof Container.snapshot>;
 let queryClient: QueryClient;
@@ -129,6 +164,7 @@ beforeEach(() => {
   saved = Container.snapshot();
   queryClient = new QueryClient();
   unreachable = new Set();
+  mockFocusCalls.length = 0;
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
   jest.spyOn(console, 'warn').mockImplementation();
   jest.spyOn(console, 'error').mockImplementation();
@@ -293,4 +329,29 @@ describe('the connection placeholder', () => {
     await waitFor(() => expect(screen.getByText('Jaw Contour')).toBeTruthy());
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
   });
+});
+
+it('each time Home comes into view it asks for the sale if old, then moves the queue on', async () => {
+  seedUser({ devices: [lift], selectedDevice: lift });
+  answer({
+    ...HOME_ANSWERS,
+    TreatmentRecords: () => data({ treatmentRecords: week(2) }),
+  });
+  const tree = await start();
+  expect(mockFocusCalls).toEqual(['refetchIfOld', 'openNext 0']);
+
+  await act(async () => tree.ref.navigate(TabId.TREATMENTS));
+  await settle();
+  expect(tree.current()?.name).toBe(PageName.TREATMENTS);
+  expect(mockFocusCalls).toHaveLength(2);
+
+  await act(async () => tree.ref.navigate(TabId.HOME));
+  await settle();
+  expect(tree.current()?.name).toBe(PageName.HOME);
+  expect(mockFocusCalls).toEqual([
+    'refetchIfOld',
+    'openNext 0',
+    'refetchIfOld',
+    'openNext 0',
+  ]);
 });
