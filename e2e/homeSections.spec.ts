@@ -49,6 +49,8 @@ test('Home shows its banners, recent treatments, articles, shop row and the live
     recent.getByRole('heading', { name: 'Jawline Sculpt' }),
   ).toBeVisible();
 
+  await expect(home.getByText('Lift with the experts')).toBeVisible();
+
   const articles = home.getByTestId('home-feed-articles');
   await expect(articles.getByText('Articles for You')).toBeVisible();
   await expect(articles.getByText('Why microcurrent lifts')).toBeVisible();

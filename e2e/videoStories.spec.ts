@@ -17,13 +17,14 @@ async function openStoryGrid(page: Page, demo: Demo) {
 }
 
 /**
- * Whether the preview's video element was told to play the story's media:
- * from its address, or from the file it was downloaded into.
+ * Whether the preview's video element was told to play (or `method`) the
+ * story's media: from its address, or from the file it was downloaded into.
  */
 async function playedStory(
   page: Page,
   demo: Demo,
   media: RegExp,
+  method = 'play',
 ): Promise<boolean> {
   const files = (await demo.calls(page, 'FileSystem'))
     .filter(call => call.method === 'downloadFile')
@@ -31,7 +32,7 @@ async function playedStory(
     .map(call => String(call.args[1]));
   return (await demo.calls(page, 'VideoView')).some(
     call =>
-      call.method === 'play' &&
+      call.method === method &&
       (media.test(String(call.args[0])) ||
         files.includes(String(call.args[0]))),
   );
@@ -77,6 +78,13 @@ test("a story's shop button lists its products; one opens the product page, and 
   await page.getByTestId('video-story-story-hub-1-morning').click();
   await page.getByRole('button', { name: 'Got it' }).click();
 
+  const collectionRequests = async () =>
+    (await demo.requests()).filter(
+      request => request.operationName === 'Collection',
+    ).length;
+  // Home's shop row has asked for its collection by now.
+  await expect.poll(collectionRequests).toBe(1);
+  const listedBefore = await collectionRequests();
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
   const sheet = page.getByTestId('story-product-sheet');
   await expect(sheet.getByText('Shop featured Products')).toBeVisible();
@@ -89,19 +97,9 @@ test("a story's shop button lists its products; one opens the product page, and 
   // The product page, with room under its button for the story's gestures.
   await expect(page.getByTestId('add-to-cart')).toBeVisible();
   await expect(page.getByTestId('bottom-padding')).toHaveCount(2);
-  await expect
-    .poll(async () =>
-      (
-        await demo.calls(page, 'VideoView')
-      ).some(
-        call => call.method === 'pause' && MORNING.test(String(call.args[0])),
-      ),
-    )
-    .toBe(true);
-  const listed = (await demo.requests()).filter(
-    request => request.operationName === 'Collection',
-  );
-  expect(listed).toHaveLength(1);
+  await expect.poll(() => playedStory(page, demo, MORNING, 'pause')).toBe(true);
+  // The sheet asks once.
+  expect((await collectionRequests()) - listedBefore).toBe(1);
 
   const plays = async () =>
     (await demo.calls(page, 'VideoView')).filter(call => call.method === 'play')

@@ -37,6 +37,7 @@ import {
 import { Banners, type Banner } from './sections/Banners';
 import { ContinueRoutineSection } from './sections/ContinueRoutineSection';
 import { GettingStartedTreatment } from './sections/GettingStartedTreatment';
+import { VideoHubs } from './hubs/VideoHubs';
 import { HomeFeed } from './sections/HomeFeed';
 import { OnboardingTooltip } from './sections/OnboardingTooltip';
 import { RecentLifts } from './sections/RecentLifts';
@@ -162,6 +163,7 @@ export function HomePage() {
         ) : null}
         <Banners loading={records.loading} onTap={followBanner} />
         {hasTreatments ? <RecentLifts /> : null}
+        <VideoHubs />
         <HomeFeed />
         <ContinueRoutineSection />
         {offline ? (

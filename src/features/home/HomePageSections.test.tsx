@@ -103,6 +103,7 @@ const data = (value: Record<string, unknown>): Reply => ({
 const HOME_ANSWERS = {
   Sales: () => data({ sale: null }),
   Banners: () => data({ banners: [] }),
+  VideosHubs: () => data({ videosHubs: [] }),
   GettingStartedTreatment: () =>
     data({
       gettingStartedTreatment: {
