@@ -173,10 +173,16 @@ test('clearing the cache removes the treatment video entries and keeps the stori
   await expect
     .poll(() =>
       page.evaluate(() =>
-        Object.keys(localStorage).filter(key => key.includes('etadata:')),
+        Object.keys(localStorage).filter(key =>
+          key.startsWith('videoMetadata:'),
+        ),
       ),
     )
-    .toEqual(['videoStoriesMetadata:https://videos.example/s']);
+    .toEqual([]);
+  // The stories' entries stay, also those Home's video hubs have cached.
+  expect(await page.evaluate(() => Object.keys(localStorage))).toContain(
+    'videoStoriesMetadata:https://videos.example/s',
+  );
   await expect(page.getByText('0 MB')).toBeVisible();
   const events = await demo.calls(page, 'Klaviyo');
   expect(
