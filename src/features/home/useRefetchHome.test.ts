@@ -7,9 +7,11 @@ import {
 } from '@/data/graphql/testing/graphqlBackend';
 import { useRefetchHome } from './useRefetchHome';
 
+// Each its own field, so no query gets its data from another's answer
+// before the server has even seen its own request.
 const query = (name: string) => gql`
   query ${name} {
-    item {
+    item(of: "${name}") {
       id
     }
   }
