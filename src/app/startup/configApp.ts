@@ -11,6 +11,7 @@ import {
 } from '@/data/rest';
 import { globalStores, STORES_TOKEN, StoresMap } from '@/data/stores';
 import {
+  cartReadQueueLink,
   KLAVIYO_HTTP_CLIENT,
   ShopifyServerClientToken,
   storefrontCacheOptions,
@@ -78,7 +79,7 @@ export function configShopifyClient(
         ...storefrontTokenHeader(config.API_TOKEN),
         'Accept-Language': language,
       },
-      [],
+      [cartReadQueueLink],
       storefrontCacheOptions,
     ),
   );

@@ -14,7 +14,7 @@ import { CartLocalDatasource } from '@/data/local';
 import { renderWithProviders } from '../../../../jest/render';
 import { cartTestBed } from '../testing/cartTestBed';
 import { FAKE_ACCESS_TOKEN } from '../testing/fakeCartStore';
-import { settle, shopApp } from '../testing/shopApp';
+import { eventually, settle, shopApp } from '../testing/shopApp';
 import { OrderSummary } from './CartPage';
 import type { ShopCart } from '../data/mapCart';
 
@@ -220,6 +220,67 @@ describe('the checkout sheet events', () => {
     expect(events.count('completed')).toBe(0);
     expect(sentNames()).not.toContain('purchase');
     expect(await Container.get(CartLocalDatasource).getId()).toBe(id);
+  });
+});
+
+describe('promo code changes made before the last one answered', () => {
+  const codeUpdates = () =>
+    bed()
+      .requests()
+      .filter(request => request.name === 'CartDiscountCodesUpdate')
+      .map(request => request.variables.discountCodes);
+  const tapCode = (code: string) =>
+    act(async () => {
+      await fireEvent.press(screen.getByLabelText(code));
+    });
+  const apply = async (code: string) => {
+    await act(async () => {
+      await fireEvent.changeText(screen.getByTestId('promo-code-field'), code);
+    });
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Apply'));
+    });
+  };
+
+  it.each([
+    [
+      'two removals keep neither code',
+      async () => {
+        await tapCode('SPRING');
+        await tapCode('VIP');
+      },
+      [['VIP'], []],
+      [],
+    ],
+    [
+      'a removal while a code is applied keeps the new code',
+      async () => {
+        await apply('NEW');
+        await tapCode('SPRING');
+      },
+      [
+        ['NEW', 'SPRING', 'VIP'],
+        ['NEW', 'VIP'],
+      ],
+      ['NEW', 'VIP'],
+    ],
+  ])('%s', async (_, change, updates, kept) => {
+    bed().store.acceptedCodes.add('NEW');
+    const id = await openCart(['SPRING', 'VIP']);
+    await waitFor(() => expect(sentNames()).toContain('view_cart'));
+    await screen.findByLabelText('VIP');
+    bed().store.latency = 150;
+
+    await change();
+
+    await eventually(() => expect(codeUpdates()).toHaveLength(updates.length));
+    await settle(200);
+    expect(codeUpdates()).toEqual(updates);
+    expect(bed().store.carts.get(id)?.discountCodes).toEqual(kept);
+    expect(screen.queryByLabelText('SPRING')).toBeNull();
+    expect(
+      ['NEW', 'VIP'].filter(code => screen.queryByLabelText(code)),
+    ).toEqual(kept);
   });
 });
 

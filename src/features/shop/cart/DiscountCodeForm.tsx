@@ -78,12 +78,14 @@ export function DiscountCodeForm({ codes }: DiscountCodeFormProps) {
     AnalyticsService.sendEvent(
       AddCouponAnalytics({ coupon: code, verified: false }),
     );
-    updateCodes(codes, code);
+    // The kept codes are the cart's when this change's turn comes, not the
+    // ones drawn at the tap: an earlier change may still be on its way.
+    updateCodes(held => held.filter(entry => entry !== code), code);
   };
 
   const remove = (code: string) => {
     AnalyticsService.sendEvent(RemoveCouponAnalytics({ coupon: code }));
-    updateCodes(codes.filter(entry => entry !== code));
+    updateCodes(held => held.filter(entry => entry !== code));
   };
 
   return (

@@ -158,4 +158,19 @@ describe('useCart', () => {
     );
     expect(cartReads()).toEqual([]);
   });
+
+  it('lets the cart operations go on when a read waiting for its answer is dropped', async () => {
+    await storeCart([1]);
+    bed().storefront.answer('Cart', () => new Promise(() => undefined));
+    const reader = await renderHook(() => useCart('cache-first'));
+    await waitFor(() => expect(cartReads()).toHaveLength(1));
+
+    await reader.unmount();
+
+    const cart = await CartRepository.addToCart({
+      variantId: OTHER,
+      quantity: 1,
+    });
+    expect(cart?.totalItems).toBe(2);
+  });
 });

@@ -398,6 +398,41 @@ describe('adding to the cart', () => {
     expect(firebase('add_to_cart')[0].value).toBe(80);
   });
 
+  it('a cart read that answers after the add leaves the added line in the cart', async () => {
+    const id = bed().store.seed([
+      {
+        variantId: 'gid://shopify/ProductVariant/11',
+        quantity: 3,
+        attributes: [],
+      },
+    ]);
+    await Container.get(CartLocalDatasource).setId(id);
+    let answerRead!: () => void;
+    const readHeld = new Promise<void>(resolve => (answerRead = resolve));
+    // The store's cart as it was when the read arrived, sent once let go.
+    bed().storefront.answer('Cart', async ({ id: cartId }) => {
+      const cart = bed().store.fragment(String(cartId));
+      await readHeld;
+      return { data: { cart } };
+    });
+    serve(productFixture());
+    // The shop page's cart button reads the cart and stays below the product.
+    await app.start();
+    await app.open('BottomTabShop');
+    await app.open('ProductDetailPage', { productId: PRODUCT_ID });
+    await screen.findByTestId('add-to-cart');
+
+    await fireEvent.press(addButton());
+    await settle(100);
+    answerRead();
+    await waitFor(() => expect(screen.queryByTestId('add-to-cart')).toBeNull());
+    await settle(100);
+
+    expect(app.path().at(-1)).toBe('ShopPage');
+    const cart = await screen.findByRole('button', { name: 'Open Cart' });
+    expect(within(cart.parent!).getByText('4')).toBeTruthy();
+  });
+
   it('a failure shows its message and keeps the page with its selections', async () => {
     serve(productFixture());
     bed().storefront.answer('CartCreate', {

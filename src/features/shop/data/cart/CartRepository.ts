@@ -1,10 +1,14 @@
 import { appStrings } from '@/app/strings';
 import {
   AppError,
+  Container,
   ErrorType,
   isAppError,
   replaceTemplateString,
 } from '@/appkit';
+import { CartLocalDatasource } from '@/data/local';
+import { CartDocument } from '../../storefront';
+import { ShopifyServerClientToken } from '../../tokens';
 import { mapCart, type ShopCart } from '../mapCart';
 import {
   _addToCart,
@@ -18,22 +22,31 @@ import {
   type CartLineRequest,
   type StorefrontCart,
 } from './cartSteps';
+import { serialised } from './cartQueue';
 import { checkGifts } from './checkGifts';
 import { checkSaleDiscount } from './checkSaleDiscount';
 
-// One queue for every cart operation of the app: two operations started
-// together would otherwise each create a cart, or each add the same gift.
-// Only the public operations enter it; the steps they call do not.
-let queueTail: Promise<unknown> = Promise.resolve();
-
-function serialised<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queueTail.then(operation);
-  queueTail = run.catch(() => undefined);
-  return run;
-}
-
 function mapped(cart: StorefrontCart | null): ShopCart | undefined {
   return cart ? mapCart(cart) : undefined;
+}
+
+/**
+ * The codes a change keeps: a list, or worked out from the codes of the cart
+ * held when the change's turn in the queue comes, so that changes started
+ * before the previous one answered build on its answer.
+ */
+export type KeptCodes = string[] | ((held: string[]) => string[]);
+
+// Every answer, of a read or an operation, lands in the Storefront cache.
+async function heldCodes(): Promise<string[]> {
+  const id = await Container.get(CartLocalDatasource).getId();
+  const held = id
+    ? Container.get(ShopifyServerClientToken).readQuery({
+        query: CartDocument,
+        variables: { id },
+      })
+    : null;
+  return held?.cart ? mapCart(held.cart).appliedCodes : [];
 }
 
 export type CartLine = {
@@ -73,9 +86,11 @@ export const CartRepository = {
     });
   },
 
-  updateCoupon(codes: string[], code?: string): Promise<ShopCart | undefined> {
+  updateCoupon(codes: KeptCodes, code?: string): Promise<ShopCart | undefined> {
     return serialised(async () => {
-      const cart = await _updateCoupon(codes, code);
+      const kept =
+        typeof codes === 'function' ? codes(await heldCodes()) : codes;
+      const cart = await _updateCoupon(kept, code);
       const refused =
         code !== undefined &&
         cart?.discountCodes.some(

@@ -2,7 +2,9 @@ export {
   CartRepository,
   getCartAppError,
   type CartLine,
+  type KeptCodes,
 } from './CartRepository';
+export { cartReadQueueLink } from './cartQueue';
 export {
   treatCartError,
   type CartLineAttribute,
