@@ -181,6 +181,73 @@ it('stays signed out with the sign-in error when only the account was made', asy
   expect(fakeKeyValueStore.peek('sessionStore-userData')).toBeUndefined();
 });
 
+it.each([
+  ['a server failure', { status: 500 }],
+  ['a refused sign-in', { status: 400, body: { message: 'Not yet' } }],
+])(
+  'after %s of the made account, "Create Account" signs in with what is typed instead of registering again',
+  async (_, failure) => {
+    let signIns = 0;
+    await openSignUp(request => {
+      if (request.path === '/auth/register') {
+        return signIns === 0
+          ? registerEcho(request)
+          : { status: 409, body: { message: 'Already registered' } };
+      }
+      signIns += 1;
+      return signIns === 1 ? failure : { body: loginAnswer() };
+    });
+    await fillForm({ optIn: true });
+    await createAccount();
+    expect(app.focused()).toBe(PageName.CREATE_USER);
+
+    await typeInto('Password', 'Secret2b');
+    await createAccount();
+
+    expect(requests()).toEqual([
+      registered,
+      {
+        method: 'POST',
+        path: '/auth/token',
+        body: { email: 'ana@example.com', password: 'Secret1a' },
+      },
+      {
+        method: 'POST',
+        path: '/auth/token',
+        body: { email: 'ana@example.com', password: 'Secret2b' },
+      },
+    ]);
+    expect(eventNames()).toEqual(['app_error', 'sign_up', 'login']);
+    expect(events[1]).toMatchObject({
+      klaviyo: { properties: { 'Push Opt in': true } },
+    });
+    expect(app.path()).toEqual([
+      ModalStackName.INTAKE_FORM_HOME,
+      PageName.INTAKE_FORM_HOME,
+    ]);
+  },
+);
+
+it('registers a changed e-mail again after the sign-in failed', async () => {
+  await openSignUp(request =>
+    request.path === '/auth/register' ? registerEcho(request) : { status: 500 },
+  );
+  await fillForm({ optIn: false });
+  await createAccount();
+
+  await typeInto('Email Address', 'ana.lima@example.com');
+  await createAccount();
+
+  expect(
+    requests().map(({ path, body }) => [path, (body as any).email]),
+  ).toEqual([
+    ['/auth/register', 'ana@example.com'],
+    ['/auth/token', 'ana@example.com'],
+    ['/auth/register', 'ana.lima@example.com'],
+    ['/auth/token', 'ana.lima@example.com'],
+  ]);
+});
+
 it('shows a refused registration and does not sign in', async () => {
   await openSignUp(() => ({
     status: 409,

@@ -48,6 +48,9 @@ export function CreateUserPage() {
   const { enableAndOpen } = useHomeModals();
   const places = usePurchasePlaces();
   const kept = useRef<SignUpKept | undefined>(undefined);
+  // The e-mail of the account this page made: registering it again would be
+  // refused, so a retry after a failed sign-in only signs in.
+  const created = useRef<string | undefined>(undefined);
 
   // Runs inside the post-login sequence, once the tabs have taken this
   // page's place: it reaches nothing of the page but what it kept.
@@ -63,6 +66,7 @@ export function CreateUserPage() {
   const createUser = useCreateUser({
     onCompleted: () => {
       if (kept.current) {
+        created.current = kept.current.credentials.email;
         login.mutate(kept.current.credentials);
       }
     },
@@ -73,14 +77,21 @@ export function CreateUserPage() {
     if (hasError() || busy) {
       return;
     }
+    const email = textOf(data.email);
+    const password = textOf(data.password);
+    if (kept.current && created.current === email) {
+      kept.current = { ...kept.current, credentials: { email, password } };
+      login.mutate(kept.current.credentials);
+      return;
+    }
     const picked = textOf(data.wherePurchased);
     const place = places.data?.find(({ name }) => name === picked);
     const optIn = data.optInTipsAndMarketing;
     const input: CreateUserInput = {
       firstName: textOf(data.firstName),
       lastName: textOf(data.lastName),
-      email: textOf(data.email),
-      password: textOf(data.password),
+      email,
+      password,
       birthday: textOf(data.birthday),
       countryName: textOf(data.country),
       countryCode: textOf(data.countryCode),
