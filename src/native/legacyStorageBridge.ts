@@ -8,8 +8,8 @@ import { linkedBLEBridge } from './linkedBLEBridge';
 export const LEGACY_READ_TIMEOUT_MS = 10000;
 
 export class LegacyReadTimeoutError extends Error {
-  constructor(method: string) {
-    super(`${method} did not answer within ${LEGACY_READ_TIMEOUT_MS} ms`);
+  constructor(method: string, timeoutMs: number = LEGACY_READ_TIMEOUT_MS) {
+    super(`${method} did not answer within ${timeoutMs} ms`);
     this.name = 'LegacyReadTimeoutError';
   }
 }
@@ -17,17 +17,19 @@ export class LegacyReadTimeoutError extends Error {
 /**
  * Calls a legacy store reader of the bridge. Only its first answer counts,
  * and one that never comes rejects after the time-out, so no caller waits for
- * ever (the start-up overlay waits on the session reader).
+ * ever (the start-up overlay waits on the session reader). A reader whose one
+ * answer carries much data is given a longer limit.
  */
 export function readLegacyStorage<M extends LegacyStorageMethod>(
   method: M,
+  timeoutMs: number = LEGACY_READ_TIMEOUT_MS,
 ): Promise<LegacyStorageAnswers[M]> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       settled = true;
-      reject(new LegacyReadTimeoutError(method));
-    }, LEGACY_READ_TIMEOUT_MS);
+      reject(new LegacyReadTimeoutError(method, timeoutMs));
+    }, timeoutMs);
     const answer = (payload: LegacyStorageAnswers[M]) => {
       if (!settled) {
         settled = true;

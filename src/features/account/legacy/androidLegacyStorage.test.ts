@@ -239,20 +239,20 @@ describe('the Android legacy readers over the legacy database', () => {
   );
 
   it.each(readers)(
-    'rejects the %s read when the legacy app left no database, and creates none',
+    'gives no %s when the legacy app left no database, and creates none',
     async (_, read) => {
       const file = path.join(folder, 'quvela-database');
       const { storage, driver } = storageOver(file);
-      await expect(read(storage)).rejects.toThrow('does not exist');
+      await expect(read(storage)).resolves.toEqual([]);
       expect(driver.opened).toEqual([]);
       expect(fs.existsSync(file)).toBe(false);
     },
   );
 
-  it('reads the database once it is there after a failed open', async () => {
+  it('reads the database once it is there after a read without it', async () => {
     const file = path.join(folder, 'quvela-database');
     const { storage } = storageOver(file);
-    await expect(storage.fetchLegacyStorageRoutines()).rejects.toThrow();
+    await expect(storage.fetchLegacyStorageRoutines()).resolves.toEqual([]);
     buildDatabase(file, SCRIPT);
     await expect(storage.fetchLegacyStorageRoutines()).resolves.toHaveLength(3);
   });

@@ -1,5 +1,5 @@
 import type { SqliteDatabase, SqliteDriverPort, SqlRow } from '@/data/sqlite';
-import { openExistingDatabase } from '@/data/sqlite';
+import { MissingDatabaseError, openExistingDatabase } from '@/data/sqlite';
 import { readLegacyStorage } from '@/native/BLEBridge';
 import {
   LEGACY_DAY_NAMES,
@@ -94,7 +94,8 @@ export type AndroidLegacyStorageOptions = {
 /**
  * The readers over the legacy app's SQLite database, and the bridge for its
  * session. The database is opened at the first read and kept for the others;
- * an open that fails is tried again at the next read.
+ * an open that fails is tried again at the next read. Without a database file
+ * every table reads as empty.
  */
 export function createAndroidLegacyStorage({
   driver,
@@ -117,7 +118,17 @@ export function createAndroidLegacyStorage({
   }
 
   async function select(sql: string): Promise<SqlRow[]> {
-    return (await database()).select(sql);
+    let db: SqliteDatabase;
+    try {
+      db = await database();
+    } catch (error) {
+      // A phone that never had the legacy app has no database: no data, no fault.
+      if (error instanceof MissingDatabaseError) {
+        return [];
+      }
+      throw error;
+    }
+    return db.select(sql);
   }
 
   return {

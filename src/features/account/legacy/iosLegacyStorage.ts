@@ -22,6 +22,12 @@ import {
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
+/**
+ * The photo reader answers once with every photo as base64 text, which can
+ * run to many megabytes on a phone with a long legacy history.
+ */
+export const LEGACY_PHOTOS_READ_TIMEOUT_MS = 120000;
+
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -117,7 +123,10 @@ export function createIOSLegacyStorage({
 
     async fetchLegacyIOSStorageSinglePhotos() {
       const photos = listOf<Record<string, unknown>>(
-        await readLegacyStorage('getlegacyStoragePhotos'),
+        await readLegacyStorage(
+          'getlegacyStoragePhotos',
+          LEGACY_PHOTOS_READ_TIMEOUT_MS,
+        ),
       );
       return photos.map(photo => {
         const seconds = legacyNumber(photo.dateTaken);

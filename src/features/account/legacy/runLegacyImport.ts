@@ -35,6 +35,21 @@ async function importDevices(job: LegacyImport): Promise<void> {
     );
 }
 
+/** Imports each photo on its own: a bad one is reported and the rest go on. */
+async function eachPhoto<T>(
+  photos: readonly T[],
+  consoleText: string,
+  importPhoto: (photo: T) => Promise<void>,
+): Promise<void> {
+  for (const photo of photos) {
+    try {
+      await importPhoto(photo);
+    } catch (error) {
+      reportMigrationFailure(MigrationStep.SINGLE_PHOTOS, consoleText, error);
+    }
+  }
+}
+
 async function importIOSPhotos(job: LegacyImport): Promise<void> {
   const photos = await job.storage.fetchLegacyIOSStorageSinglePhotos();
   if (!Array.isArray(photos)) {
@@ -42,7 +57,10 @@ async function importIOSPhotos(job: LegacyImport): Promise<void> {
   }
   // Every photo goes into the signed-in user's folder; the record keeps its owner.
   const folderOwner = job.signedInUserId ?? '';
-  for (const photo of photos) {
+  await eachPhoto(photos, 'Error migrating ios photos', async photo => {
+    if (typeof photo.imageData !== 'string' || photo.imageData === '') {
+      throw new Error('The legacy photo has no picture data');
+    }
     const path = await writeBase64StoryFile(
       folderOwner,
       photo.imageData,
@@ -53,7 +71,7 @@ async function importIOSPhotos(job: LegacyImport): Promise<void> {
       date: photo.date,
       path,
     });
-  }
+  });
 }
 
 async function importAndroidPhotos(job: LegacyImport): Promise<void> {
@@ -61,11 +79,14 @@ async function importAndroidPhotos(job: LegacyImport): Promise<void> {
   if (!Array.isArray(photos)) {
     return;
   }
-  for (const photo of photos) {
+  await eachPhoto(photos, 'Error migrating android photos', async photo => {
     // The owner's id names the folder the copy goes to.
     if (!DECIMAL_ID.test(photo.userId)) {
       console.error('Skipped a legacy photo without a valid owner');
-      continue;
+      return;
+    }
+    if (typeof photo.photoPath !== 'string' || photo.photoPath === '') {
+      throw new Error('The legacy photo row has no file path');
     }
     const date = new Date(photo.timestamp);
     const path = await migrateAndroidStory(photo.photoPath, photo.userId, date);
@@ -74,7 +95,7 @@ async function importAndroidPhotos(job: LegacyImport): Promise<void> {
     } else {
       console.error('Could not copy file', photo.photoPath);
     }
-  }
+  });
 }
 
 async function step(

@@ -20,6 +20,11 @@ export function legacyDatabasePath(): string {
 
 let shared: { platform: string; storage: LegacyStorage } | undefined;
 
+/** Forgets the readers of this run and their open database; tests start afresh. */
+export function forgetLegacyStorage(): void {
+  shared = undefined;
+}
+
 /**
  * The legacy readers of this platform. One set serves the whole app run, so
  * the Android database is opened once, at its first read.

@@ -79,17 +79,18 @@ export function useMigrateLegacyData({
     if (hasMigrated || run) {
       return undefined;
     }
-    if (data) {
+    if (data && data.length > 0) {
       start(data);
       return undefined;
     }
-    // Without a catalogue nothing runs and no date is stored: home queues
-    // the page again at its next visit.
+    // Without a catalogue nothing runs and no date is stored: the legacy
+    // devices could not be matched to models and would be lost for good.
+    // Home queues the page again at its next visit.
     const giveUp = () => {
       console.warn('The device catalogue did not load; the import waits');
       latest.current.onCompleted();
     };
-    if (error) {
+    if (error || data) {
       giveUp();
       return undefined;
     }
