@@ -131,26 +131,102 @@ describe('the auth client', () => {
     );
   });
 
-  it.each([
-    ['an answer without auth_token', { user_id: 1 }],
-    ['an empty auth_token', { auth_token: '', refresh_token: 'r' }],
-  ])('stores nothing for %s', async (_, body) => {
+  const pendingStatus = {
+    userData: { identifier: 's-1', status: 'ACKNOWLEDGE_PENDING' },
+  };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a password sign-in', authRequestsUrls.login, {}],
+    ['a sign-up', authRequestsUrls.signUp, {}],
+    [
+      'a social sign-in of an accepted account',
+      authRequestsUrls.socialLogin,
+      { userData: { identifier: 's-1', status: 'ACTIVE' } },
+    ],
+    [
+      'a social sign-in without a status',
+      authRequestsUrls.socialLogin,
+      { userData: null },
+    ],
+    [
+      'a social completion, whatever its status says',
+      authRequestsUrls.socialLoginCompleation,
+      pendingStatus,
+    ],
+  ])('stores the pair of %s', async (_, url, fields) => {
+    const auth = registerAuthClient(server.url);
+    const answer = loginAnswer(fields);
+    server.respond(() => ({ body: answer }));
+
+    await auth.post(url, {});
+
+    expect(await AuthenticationDataSource.getTokens()).toEqual({
+      token: answer.auth_token,
+      refreshToken: answer.refresh_token,
+    });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'an answer without auth_token',
+      authRequestsUrls.passwordResetProcess,
+      { user_id: 1 },
+    ],
+    [
+      'an empty auth_token',
+      authRequestsUrls.passwordResetProcess,
+      { auth_token: '', refresh_token: 'r', user_id: 1 },
+    ],
+    [
+      'a sign-in answer without a user id',
+      authRequestsUrls.login,
+      loginAnswer({ user_id: undefined }),
+    ],
+    [
+      'a sign-in answer whose user id is null',
+      authRequestsUrls.login,
+      loginAnswer({ user_id: null }),
+    ],
+    [
+      'a social sign-in still waiting for its terms',
+      authRequestsUrls.socialLogin,
+      loginAnswer(pendingStatus),
+    ],
+  ])('stores nothing for %s', async (_, url, body) => {
     const auth = registerAuthClient(server.url);
     server.respond(() => ({ body }));
 
-    await auth.post(authRequestsUrls.passwordResetProcess, {});
+    await auth.post(url, {});
 
     expect(fakeKeychain.setGenericPassword).not.toHaveBeenCalled();
+    expect(await AuthenticationDataSource.getTokens()).toEqual({
+      token: null,
+      refreshToken: null,
+    });
   });
 
   it('stores an access token without a refresh token as such', async () => {
     const auth = registerAuthClient(server.url);
     const token = jwtExpiringIn(3600);
-    server.respond(() => ({ body: { auth_token: token } }));
+    server.respond(() => ({ body: { auth_token: token, user_id: 3 } }));
 
     await auth.post(authRequestsUrls.socialLogin, {});
 
     expect(await AuthenticationDataSource.getToken()).toBe(token);
     expect(await AuthenticationDataSource.getRefreshToken()).toBeNull();
+  });
+
+  it('sends the token a request brings in place of the stored one', async () => {
+    await AuthenticationDataSource.setToken(jwtExpiringIn(3600), 'refresh-old');
+    const auth = registerAuthClient(server.url);
+    const own = jwtExpiringIn(3600, { sub: 'pending' });
+
+    await auth.post(
+      authRequestsUrls.socialLoginCompleation,
+      {},
+      { headers: { Authorization: own } },
+    );
+
+    expect(server.requests[0].headers.authorization).toBe(own);
   });
 });

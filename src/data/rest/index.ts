@@ -15,6 +15,7 @@ export {
 } from './interceptors';
 export { mapHttpError } from './mapHttpError';
 export {
+  ACKNOWLEDGE_PENDING,
   mapLoginDtoToData,
   type LoginData,
   type LoginDto,

@@ -1,3 +1,6 @@
+/** The social status of an account whose terms are not accepted yet. */
+export const ACKNOWLEDGE_PENDING = 'ACKNOWLEDGE_PENDING';
+
 /** The auth service's login answer, as sent. */
 export type LoginDto = {
   expiresIn?: number;
@@ -21,7 +24,7 @@ export type LoginData = {
   userId: string;
   roles?: string[];
   socialId?: string;
-  /** The social sign-in looks for "ACKNOWLEDGE_PENDING". */
+  /** The social sign-in looks for `ACKNOWLEDGE_PENDING`. */
   socialStatus?: string;
 };
 

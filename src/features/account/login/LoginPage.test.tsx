@@ -11,6 +11,7 @@ import {
   signedOutApp,
   typeInto,
 } from '../testing/signedOutApp';
+import { watchTokenOutlets } from '../testing/tokenOutlets';
 
 const app = signedOutApp();
 const requestError = 'Oops! Something went wrong. Please try again later.';
@@ -58,7 +59,9 @@ it('signs in with the typed e-mail and password and shows the tabs', async () =>
     'sessionStore-userData',
     JSON.stringify({ beforeAndAfterImageEnabled: false }),
   );
-  app.server.respond(() => ({ body: loginAnswer() }));
+  const outlets = watchTokenOutlets();
+  const answer = loginAnswer();
+  app.server.respond(() => ({ body: answer }));
   await openSignInPage();
   await typeCredentials('ana@example.com', 'secret');
   await submit();
@@ -84,6 +87,11 @@ it('signs in with the typed e-mail and password and shows the tabs', async () =>
     beforeAndAfterImageEnabled: true,
     keepAwakeDuringTreatmentEnabled: true,
   });
+  expect(JSON.parse(fakeKeychain.peek('auth-tokens')!.password)).toEqual({
+    token: answer.auth_token,
+    refreshToken: answer.refresh_token,
+  });
+  expect(outlets.leaked([answer.auth_token, answer.refresh_token])).toEqual([]);
 });
 
 it.each([
@@ -121,6 +129,7 @@ it.each<[string, Reply, string]>([
     requestError,
   ],
 ])('a failed sign-in shows %s and keeps the page', async (_, reply, text) => {
+  const outlets = watchTokenOutlets();
   app.server.respond(() => reply);
   await openSignInPage();
   await typeCredentials('ana@example.com', 'wrong');
@@ -132,8 +141,17 @@ it.each<[string, Reply, string]>([
     'ana@example.com',
   );
   expect(storedUser()).toBeUndefined();
+  // No session is kept for a sign-in that did not happen.
+  expect(fakeKeychain.peek('auth-tokens')).toBeUndefined();
   expect(fakeKeychain.peek('biometric-login')).toBeUndefined();
   expect(fakeKeyValueStore.peek('sessionStore-biometricData')).toBeUndefined();
+  const { auth_token, refresh_token } = (reply.body ?? {}) as Record<
+    string,
+    string
+  >;
+  expect(outlets.leaked([auth_token, refresh_token].filter(Boolean))).toEqual(
+    [],
+  );
 });
 
 it('shows the tabs while the store reloads are held, then names the analytics user', async () => {

@@ -13,7 +13,7 @@ export type LoginCredentials = { email: string; password: string };
 /**
  * The password sign-in. The client's response interceptor has stored the
  * tokens before this resolves; an answer without an access token or a user
- * id signs nobody in.
+ * id signs nobody in, and the interceptor keeps none of its tokens.
  */
 export async function loginMutation({ email, password }: LoginCredentials) {
   const response = await httpClient().request<LoginDto>({

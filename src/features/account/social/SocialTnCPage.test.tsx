@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { fakeKeychain } from '../../../../jest/fakes/fakeKeychain';
 import { AnalyticsService, type AnalyticsEvent } from '@/analytics';
 import { PageName, TabId } from '@/app/navigation';
-import { loginAnswer } from '@/data/rest/testing/jwt';
+import { jwtExpiringIn, loginAnswer } from '@/data/rest/testing/jwt';
 import type {
   RecordedRequest,
   Reply,
@@ -15,6 +16,7 @@ import {
   signedOutApp,
   typeInto,
 } from '../testing/signedOutApp';
+import { watchTokenOutlets } from '../testing/tokenOutlets';
 
 const app = signedOutApp();
 let events: AnalyticsEvent[];
@@ -38,9 +40,15 @@ afterEach(async () => {
 });
 
 const pending = loginAnswer({
+  auth_token: jwtExpiringIn(3600, { sub: 'pending-77' }),
+  refresh_token: 'refresh-pending',
   email: 'tiktok-user@example.com',
   userData: { identifier: 'social-77', status: 'ACKNOWLEDGE_PENDING' },
 });
+const storedPair = () => {
+  const entry = fakeKeychain.peek('auth-tokens');
+  return entry === undefined ? undefined : JSON.parse(entry.password);
+};
 const requests = () =>
   app.server.requests.map(({ path, body }) => ({ path, body }));
 const eventNames = () => events.map(event => event.firebase?.name);
@@ -95,34 +103,40 @@ it('spins "Log In" while the code is exchanged, then signs an accepted account i
   const logIn = () => screen.getByRole('button', { name: 'Log In' });
   expect(logIn().props.accessibilityState).toMatchObject({ busy: true });
 
-  await act(async () =>
-    answer({
-      body: loginAnswer({ userData: { identifier: 's', status: 'ACTIVE' } }),
-    }),
-  );
+  const accepted = loginAnswer({
+    userData: { identifier: 's', status: 'ACTIVE' },
+  });
+  await act(async () => answer({ body: accepted }));
   await settle();
   await settle();
   expect(screen.getByTestId(TabId.HOME)).toBeTruthy();
+  expect(storedPair()).toEqual({
+    token: accepted.auth_token,
+    refreshToken: accepted.refresh_token,
+  });
   expect(eventNames()).toEqual(['login']);
   expect(events[0].firebase?.params).toEqual({ method: 'email_password' });
 });
 
 it("completes a new account with the first reply's id and the typed e-mail, then signs it in", async () => {
+  const outlets = watchTokenOutlets();
+  const completed = loginAnswer({
+    refresh_token: 'refresh-completed',
+    userData: {
+      identifier: 'social-77',
+      status: 'ACKNOWLEDGE_PENDING',
+    },
+  });
   await signInWithTikTok(request =>
     request.path === '/auth/v2/social'
       ? { body: pending }
-      : {
-          body: loginAnswer({
-            userData: {
-              identifier: 'social-77',
-              status: 'ACKNOWLEDGE_PENDING',
-            },
-          }),
-        },
+      : { body: completed },
   );
   expect(app.focused()).toBe(PageName.Social_TnC);
   expect(screen.getByText("You're Logged In! ")).toBeTruthy();
   expect(fakeKeyValueStore.peek('sessionStore-userData')).toBeUndefined();
+  // Nobody is signed in until the completion: the pending pair stays in memory.
+  expect(storedPair()).toBeUndefined();
 
   await typeInto('Email Address', 'typed@example.com');
   await agreeTo('terms');
@@ -147,8 +161,14 @@ it("completes a new account with the first reply's id and the typed e-mail, then
       provider: 'TIKTOK',
     },
   });
+  // The service may tie the completion to the pending session.
+  expect(app.server.requests[1].headers.authorization).toBe(pending.auth_token);
   // Signed in whatever the completion's status says.
   expect(screen.getByTestId(TabId.HOME)).toBeTruthy();
+  expect(storedPair()).toEqual({
+    token: completed.auth_token,
+    refreshToken: 'refresh-completed',
+  });
   expect(eventNames()).toEqual(['sign_up', 'login']);
   expect(events[0].klaviyo?.properties).toMatchObject({
     'Push Opt in': true,
@@ -158,6 +178,58 @@ it("completes a new account with the first reply's id and the typed e-mail, then
     method: 'form',
     purchased_location: '',
   });
+  expect(
+    outlets.leaked(
+      [
+        pending.auth_token,
+        pending.refresh_token,
+        completed.auth_token,
+        completed.refresh_token,
+      ],
+      events,
+    ),
+  ).toEqual([]);
+});
+
+it('keeps nothing of a pending sign-in left on its completion page, and the next sign-in sends no token', async () => {
+  const outlets = watchTokenOutlets();
+  const signedIn = loginAnswer({ refresh_token: 'refresh-email' });
+  await signInWithTikTok(request =>
+    request.path === '/auth/v2/social' ? { body: pending } : { body: signedIn },
+  );
+  expect(app.focused()).toBe(PageName.Social_TnC);
+
+  await act(async () => app.ref.goBack());
+  await settle();
+  expect(app.focused()).toBe(PageName.LOGIN);
+  expect(storedPair()).toBeUndefined();
+  expect(fakeKeyValueStore.peek('sessionStore-userData')).toBeUndefined();
+
+  await typeInto('Email Address', 'ana@example.com');
+  await typeInto('Password', 'secret');
+  await act(async () => press('Log In'));
+  await settle();
+  await settle();
+
+  const [, signIn] = app.server.requests;
+  expect(signIn.path).toBe('/auth/token');
+  expect(signIn.headers.authorization).toBeUndefined();
+  expect(screen.getByTestId(TabId.HOME)).toBeTruthy();
+  expect(storedPair()).toEqual({
+    token: signedIn.auth_token,
+    refreshToken: 'refresh-email',
+  });
+  expect(
+    outlets.leaked(
+      [
+        pending.auth_token,
+        pending.refresh_token,
+        signedIn.auth_token,
+        signedIn.refresh_token,
+      ],
+      events,
+    ),
+  ).toEqual([]);
 });
 
 it('keeps the page and counts no sign-up when the completion fails', async () => {

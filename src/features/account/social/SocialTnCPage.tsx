@@ -25,7 +25,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /**
  * The e-mail and the agreements of a new TikTok account. The pending sign-in
  * stays in the page's own state: the agreement page's answers replace the
- * route's parameters and do not carry it.
+ * route's parameters and do not carry it. Its tokens are stored nowhere, so
+ * leaving the page leaves nobody signed in.
  */
 export function SocialTnCPage() {
   const { params } = useAppRoute<typeof PageName.Social_TnC>();
@@ -69,6 +70,7 @@ export function SocialTnCPage() {
       identifier: loginData.socialId,
       email: textOf(data.email),
       provider: SOCIAL_PROVIDER,
+      authToken: loginData.authToken,
     });
   };
 

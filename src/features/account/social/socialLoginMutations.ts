@@ -1,4 +1,5 @@
 import {
+  ACKNOWLEDGE_PENDING,
   HttpMethod,
   authRequestsUrls,
   httpClient,
@@ -9,8 +10,7 @@ import {
 /** The only social provider the app signs in with. */
 export const SOCIAL_PROVIDER = 'TIKTOK';
 
-/** The status of a social account whose terms are not accepted yet. */
-export const ACKNOWLEDGE_PENDING = 'ACKNOWLEDGE_PENDING';
+export { ACKNOWLEDGE_PENDING };
 
 export interface SocialLoginInput {
   code: string;
@@ -23,6 +23,11 @@ export interface SocialLoginCompletionInput {
   identifier: string;
   email: string;
   provider: string;
+  /**
+   * The pending sign-in's access token, sent as the request's authorization:
+   * it is kept nowhere but on the page that completes the account.
+   */
+  authToken?: string;
 }
 
 /** POST "/v2/social": the authorization code for a session. */
@@ -39,7 +44,10 @@ export async function socialLoginMutation(input: SocialLoginInput) {
   return { ...response, data: mapLoginDtoToData(response.data) };
 }
 
-/** POST "/v2/social/completion": the e-mail that completes a new social account. */
+/**
+ * POST "/v2/social/completion": the e-mail that completes a new social
+ * account, under the pending sign-in's own token.
+ */
 export async function socialLoginCompletionMutation(
   input: SocialLoginCompletionInput,
 ) {
@@ -51,6 +59,7 @@ export async function socialLoginCompletionMutation(
       email: input.email,
       provider: input.provider,
     },
+    ...(input.authToken ? { headers: { Authorization: input.authToken } } : {}),
   });
   return { ...response, data: mapLoginDtoToData(response.data) };
 }
