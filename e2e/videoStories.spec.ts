@@ -29,7 +29,8 @@ async function playedStory(
   const files = (await demo.calls(page, 'FileSystem'))
     .filter(call => call.method === 'downloadFile')
     .filter(call => media.test(String(call.args[0])))
-    .map(call => String(call.args[1]));
+    // A download lands under a temporary name and is moved into place.
+    .map(call => String(call.args[1]).replace(/\.download$/, ''));
   return (await demo.calls(page, 'VideoView')).some(
     call =>
       call.method === method &&

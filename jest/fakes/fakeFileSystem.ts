@@ -49,7 +49,8 @@ export type FakeDownload = {
   options: DownloadOptions;
   /** Writes `body` to the target and ends the job with `statusCode`. */
   finish(statusCode: number, body?: string): void;
-  fail(error: Error): void;
+  /** Ends the job with `error`, leaving `partial` in the target when given (a cut-off transfer). */
+  fail(error: Error, partial?: string): void;
 };
 
 const MEMORY_CACHES = '/caches';
@@ -212,7 +213,12 @@ export const fakeFileSystem = {
         putFile(options.toFile, body);
         settle({ jobId, statusCode, bytesWritten: body.length });
       },
-      fail: error => fail(error),
+      fail(error, partial) {
+        if (partial !== undefined) {
+          putFile(options.toFile, partial);
+        }
+        fail(error);
+      },
     });
     return { jobId, promise };
   }),

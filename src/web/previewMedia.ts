@@ -21,6 +21,11 @@ export function forgetMedia(path: string): void {
     });
 }
 
+/** The bytes kept for a file, or undefined for anything else. */
+export function mediaBlob(path: string): Blob | undefined {
+  return media.get(path)?.blob;
+}
+
 /** A playable address of a kept file, or undefined for anything else. */
 export function mediaAddress(path: string): string | undefined {
   const entry = media.get(path.replace(/^file:\/\//, ''));

@@ -4,7 +4,7 @@
  * they were made.
  */
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
-import { forgetMedia, keepMedia } from '@/web/previewMedia';
+import { forgetMedia, keepMedia, mediaBlob } from '@/web/previewMedia';
 
 export type EncodingT = 'utf8' | 'base64' | 'ascii';
 export type DownloadBeginCallbackResultT = {
@@ -89,6 +89,7 @@ export async function mkdir(path: string, _options?: object): Promise<void> {
 export async function moveFile(from: string, to: string): Promise<void> {
   await copyFile(from, to);
   files.delete(from);
+  forgetMedia(from);
 }
 
 export async function copyFile(from: string, to: string): Promise<void> {
@@ -98,6 +99,13 @@ export async function copyFile(from: string, to: string): Promise<void> {
   }
   recordCall('FileSystem', 'copyFile', from, to);
   files.set(to, contents);
+  // A downloaded video stays playable under its new name.
+  const blob = mediaBlob(from);
+  if (blob) {
+    keepMedia(to, blob);
+  } else {
+    forgetMedia(to);
+  }
 }
 
 export async function stat(path: string): Promise<{ size: number }> {

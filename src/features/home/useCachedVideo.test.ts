@@ -187,6 +187,46 @@ describe('useCachedVideo', () => {
     expect(fakeFileSystem.peek(pathOf(address(3)))).toBe('video');
   });
 
+  it.each([
+    ['its first download', false],
+    ['the download again of an entry whose file is gone', true],
+  ])(
+    'never serves a video whose download was cut off: %s',
+    async (_name, seededEntry) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      if (seededEntry) {
+        seedCached(address(1), false);
+      }
+      const { result } = await setup();
+      let answer: Promise<string[] | null> = Promise.resolve([]);
+      await act(async () => {
+        answer = result.current.fetchVideos([address(1)]);
+      });
+      await waitFor(() => expect(downloadsStarted()).toBe(1));
+      const [cut] = fakeFileSystem.downloads();
+      await act(async () => cut.fail(new Error('connection lost'), 'vid'));
+      await expect(answer).resolves.toBeNull();
+      // Nothing partial lies under the name the entry points to, nor beside it.
+      expect(fakeFileSystem.peek(pathOf(address(1)))).toBeUndefined();
+      expect(await fakeFileSystem.readDir('/caches')).toEqual([]);
+
+      // The next fetch downloads again and serves only the whole file.
+      await act(async () => {
+        answer = result.current.fetchVideos([address(1)]);
+      });
+      await waitFor(() => expect(downloadsStarted()).toBe(2));
+      await act(async () => fakeFileSystem.downloads()[1].finish(200, 'video'));
+      await expect(answer).resolves.toEqual([pathOf(address(1))]);
+      expect(fakeFileSystem.peek(pathOf(address(1)))).toBe('video');
+      expect(
+        (await fakeFileSystem.readDir('/caches')).map(entry => entry.name),
+      ).toEqual([fileNameOf(address(1))]);
+      expect(stored(address(1))).toMatchObject({
+        fileName: fileNameOf(address(1)),
+      });
+    },
+  );
+
   it('never starts more downloads than its limit, across fetches', async () => {
     const { result } = await setup(2);
     const misses = [1, 2, 3, 4, 5].map(address);

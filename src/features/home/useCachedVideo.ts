@@ -30,6 +30,12 @@ export type CachedVideos = {
   abortDownloads: () => void;
 };
 
+/**
+ * A download runs under this ending and is moved to its name once complete,
+ * so a download cut off never leaves a partial file where the entry points.
+ */
+export const PARTIAL_DOWNLOAD_SUFFIX = '.download';
+
 async function lookup(keyPrefix: string, address: string) {
   const entry = await LocalDataSource.get<Partial<VideoCacheEntry>>(
     formatVideoCacheMetadataKey(keyPrefix, address),
@@ -91,15 +97,35 @@ export function useCachedVideo(
         started.current += 1;
         const url = formatCacheUrl(address);
         const fileName = formatVideoCacheFileName(settings.prefix, url);
-        const path = await FileSystemManager.downloadFile(address, fileName, {
-          onProgress: report =>
-            reportProgress(
-              report.jobId,
-              report.bytesWritten,
-              report.contentLength,
-            ),
-          resumable: jobId => FileSystemManager.resumeDownload(jobId),
-        });
+        const partName = `${fileName}${PARTIAL_DOWNLOAD_SUFFIX}`;
+        let partial: string | undefined;
+        try {
+          partial = await FileSystemManager.downloadFile(address, partName, {
+            onProgress: report =>
+              reportProgress(
+                report.jobId,
+                report.bytesWritten,
+                report.contentLength,
+              ),
+            resumable: jobId => FileSystemManager.resumeDownload(jobId),
+          });
+        } catch (error) {
+          await FileSystemManager.deleteFile(
+            formatFileToDirectoryPath(partName),
+          ).catch(() => undefined);
+          throw error;
+        }
+        const path = formatFileToDirectoryPath(fileName);
+        // What lies under the name is older than this download (or partial).
+        await FileSystemManager.deleteFile(path);
+        const moved = await FileSystemManager.moveFile(
+          partial,
+          fileName,
+          FileSystemManager.cachesDirectoryPath,
+        );
+        if (!moved) {
+          throw new Error('The downloaded video is missing');
+        }
         const entry: VideoCacheEntry = {
           url,
           fileName,
