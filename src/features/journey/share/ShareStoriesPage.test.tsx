@@ -67,14 +67,18 @@ async function openShare(params: {
   return tree;
 }
 
-/** Every picture of the page reports that it has loaded. */
-async function loadPictures() {
-  for (const picture of screen.getAllByTestId(
-    /^share-picture|^collage-(left|right)$/,
-  )) {
-    await fireEvent(picture, 'load');
+/** Every picture of the page reports that it has loaded, except those at `failing`, which fail. */
+async function loadPictures(failing: readonly number[] = []) {
+  for (const [index, picture] of screen
+    .getAllByTestId(/^share-picture|^collage-(left|right)$/)
+    .entries()) {
+    await fireEvent(picture, failing.includes(index) ? 'error' : 'load');
   }
 }
+
+const FAILED_SHARE = [
+  ['alert', 'Oops! Something went wrong. Please try again later.'],
+];
 
 describe('ShareStoriesPage, one image or a collage', () => {
   beforeEach(() => {
@@ -137,6 +141,35 @@ describe('ShareStoriesPage, one image or a collage', () => {
     expect(tree.current()?.name).toBe(PageName.SHARE_STORIES);
     warn.mockRestore();
   });
+
+  it('shares a collage whose one picture failed with the one that loaded', async () => {
+    const tree = await openShare({ selectedStories: [march5, feb10] });
+    await loadPictures([1]);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(shareOpen).toHaveBeenCalledTimes(1);
+    expect(tree.current()?.name).toBe(PageName.STORY);
+  });
+
+  it.each([
+    ['the one picture', [march5], [0]],
+    ['both pictures of a collage', [march5, feb10], [0, 1]],
+    ['every picture of a video', [march5, feb10, march5], [0, 1, 2]],
+  ])(
+    'when %s failed: no capture or sheet, the share failed message, the page stays',
+    async (_name, stories, failing) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const tree = await openShare({ selectedStories: stories });
+      await loadPictures(failing);
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(capture).not.toHaveBeenCalled();
+      expect(shareOpen).not.toHaveBeenCalled();
+      expect(flash.mock.calls.map(call => call.slice(1))).toEqual(FAILED_SHARE);
+      expect(tree.current()?.name).toBe(PageName.SHARE_STORIES);
+      expect(screen.queryByTestId('overlay-loading')).toBeNull();
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     ['dated', [march5, feb10], ['March, 5th 2024', 'February, 10th 2024']],
@@ -272,6 +305,19 @@ describe('ShareStoriesPage, a video with real ffmpeg', () => {
     expect(shareOpen).toHaveBeenCalledWith(
       expect.objectContaining({ url: `file://${video}`, failOnCancel: false }),
     );
+  }, 30000);
+
+  it('leaves a story whose picture failed out of the video and shares the others', async () => {
+    const tree = await openShare({ selectedStories: picks(4) });
+    await loadPictures([1]);
+    await waitFor(() => expect(tree.current()?.name).toBe(PageName.STORY), {
+      timeout: 15000,
+    });
+    expect(capture).toHaveBeenCalledTimes(3);
+    expect(
+      fs.readdirSync(nodePath.join(documents(), 'share-stories')).sort(),
+    ).toEqual(['0.png', '1.png', '2.png']);
+    expect(shareOpen).toHaveBeenCalledTimes(1);
   }, 30000);
 
   it('keeps only the pictures of the latest share', async () => {

@@ -28,6 +28,8 @@ import { captureRef } from './viewShot';
 
 type Mode = 'single' | 'collage' | 'video';
 
+type PictureOutcome = 'loading' | 'loaded' | 'failed';
+
 function modeOf(count: number): Mode {
   if (count === 2) {
     return 'collage';
@@ -89,11 +91,26 @@ export function ShareStoriesPage() {
   const { showError } = useFlashMessage();
   const close = navigation.goBack;
   const container = useRef<View>(null);
-  // Pictures still loading; a capture before they have loaded comes out blank.
-  const [pending, setPending] = useState(
-    mode === 'collage' ? 2 : selectedStories.length,
+  // Each picture's outcome: loaded, failed, or still loading. A capture
+  // before a picture has loaded comes out blank; one that failed never
+  // loads, so it counts as settled and is left out of the share.
+  const [pictures, setPictures] = useState<PictureOutcome[]>(() =>
+    Array.from(
+      { length: mode === 'collage' ? 2 : selectedStories.length },
+      () => 'loading',
+    ),
   );
-  const onLoad = useCallback(() => setPending(count => count - 1), []);
+  const settlePicture = useCallback(
+    (index: number, outcome: PictureOutcome) =>
+      setPictures(list =>
+        list[index] === 'loading'
+          ? list.map((value, at) => (at === index ? outcome : value))
+          : list,
+      ),
+    [],
+  );
+  const settled = pictures.every(outcome => outcome !== 'loading');
+  const loaded = pictures.map(outcome => outcome === 'loaded');
 
   useEffect(() => {
     navigation.setOptions({
@@ -114,7 +131,8 @@ export function ShareStoriesPage() {
     onCompleted: close,
     onError,
     skip: mode !== 'video',
-    ready: pending <= 0,
+    ready: settled,
+    loaded,
   });
 
   // One image or the collage: one capture per opening, then the sheet.
@@ -128,10 +146,14 @@ export function ShareStoriesPage() {
     return () => clearTimeout(timer);
   }, [mode]);
   useEffect(() => {
-    if (mode === 'video' || !waited || pending > 0 || shared.current) {
+    if (mode === 'video' || !waited || !settled || shared.current) {
       return;
     }
     shared.current = true;
+    if (!pictures.includes('loaded')) {
+      onError(new Error('No picture of the share could be loaded'));
+      return;
+    }
     captureRef(container)
       .then(uri =>
         openShareSheet({ url: formatFilePath(uri), failOnCancel: false }),
@@ -139,7 +161,7 @@ export function ShareStoriesPage() {
       .then(() => close())
       // A failed share leaves the page open.
       .catch(logShareFailure);
-  }, [mode, waited, pending, close]);
+  }, [mode, waited, settled, pictures, close, onError]);
 
   return (
     <StoryPageRoot>
@@ -149,14 +171,19 @@ export function ShareStoriesPage() {
             story={selectedStories[0]}
             label={label}
             halfLine={halfLine}
-            onLoad={onLoad}
+            onLoad={() => settlePicture(0, 'loaded')}
+            onError={() => settlePicture(0, 'failed')}
           />
         ) : null}
         {mode === 'collage' ? (
           <CollageBoxStyled>
             <QuvelaStoryLogo />
             <LogoSpaceStyled />
-            <CollageView stories={selectedStories} onLoad={onLoad} />
+            <CollageView
+              stories={selectedStories}
+              onLoad={index => settlePicture(index, 'loaded')}
+              onError={index => settlePicture(index, 'failed')}
+            />
           </CollageBoxStyled>
         ) : null}
         {mode === 'video' ? (
@@ -169,7 +196,11 @@ export function ShareStoriesPage() {
                 width={SHARE_FRAME_WIDTH}
                 testID={`share-frame-${index}`}
               >
-                <StoryImageShare story={story} onLoad={onLoad} />
+                <StoryImageShare
+                  story={story}
+                  onLoad={() => settlePicture(index, 'loaded')}
+                  onError={() => settlePicture(index, 'failed')}
+                />
               </VideoFrameStyled>
             ))}
           </RowStyled>

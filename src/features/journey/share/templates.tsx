@@ -83,6 +83,8 @@ export interface StoryImageShareProps {
   label?: string;
   halfLine?: boolean;
   onLoad?: () => void;
+  /** The picture could not be loaded (a file that has gone, a broken image). */
+  onError?: () => void;
 }
 
 /** One photo as a branded image: the picture, the logo and the date or label. */
@@ -91,11 +93,13 @@ export function StoryImageShare({
   label,
   halfLine,
   onLoad,
+  onError,
 }: StoryImageShareProps) {
   return (
     <BackgroundImage
       source={{ uri: story.fullPath }}
       onLoad={onLoad}
+      onError={onError}
       testID="share-picture"
     >
       {halfLine ? <SvgVerticalLine /> : null}
@@ -159,11 +163,13 @@ export const TemplateBeforeAndAfterStyled = styled.Image`
 
 export interface CollageViewProps {
   stories: ShareableStory[];
-  onLoad?: () => void;
+  /** With the side's index, 0 for the left photo. */
+  onLoad?: (index: number) => void;
+  onError?: (index: number) => void;
 }
 
 /** Two photos side by side, first pick on the left, with their labels and the frame. */
-export function CollageView({ stories, onLoad }: CollageViewProps) {
+export function CollageView({ stories, onLoad, onError }: CollageViewProps) {
   const [left, right] = stories;
   const labelOf = (story: ShareableStory | undefined, fallback: string) =>
     story?.date ? format(story.date, SHARE_DATE_PATTERN) : fallback;
@@ -175,7 +181,8 @@ export function CollageView({ stories, onLoad }: CollageViewProps) {
           testID={index === 0 ? 'collage-left' : 'collage-right'}
           source={{ uri: story?.fullPath }}
           resizeMode="cover"
-          onLoad={onLoad}
+          onLoad={() => onLoad?.(index)}
+          onError={() => onError?.(index)}
         />
       ))}
       <StoryDateTextWrapper>

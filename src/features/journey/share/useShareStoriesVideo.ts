@@ -18,8 +18,10 @@ export interface UseShareStoriesVideoOptions {
   /** Capturing, moving or encoding stopped with an error. */
   onError: (error: unknown) => void;
   skip: boolean;
-  /** All pictures of the views have loaded; a capture before that is blank. */
+  /** Every picture of the views has loaded or failed; a capture before that is blank. */
   ready: boolean;
+  /** Per story, whether its picture loaded; only those are captured. All when absent. */
+  loaded?: readonly boolean[];
 }
 
 /** Captures one picture per story, encodes them into a video and shares it. */
@@ -29,6 +31,7 @@ export function useShareStoriesVideo({
   onError,
   skip,
   ready,
+  loaded,
 }: UseShareStoriesVideoOptions) {
   const [refs] = useState<RefObject<View | null>[]>(() =>
     stories.map(() => createRef<View>()),
@@ -36,8 +39,8 @@ export function useShareStoriesVideo({
   const [loading, setLoading] = useState(false);
   const [waited, setWaited] = useState(false);
   const started = useRef(false);
-  const latest = useRef({ onCompleted, onError });
-  latest.current = { onCompleted, onError };
+  const latest = useRef({ onCompleted, onError, loaded });
+  latest.current = { onCompleted, onError, loaded };
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -61,10 +64,17 @@ export function useShareStoriesVideo({
     started.current = true;
     setLoading(true);
     (async () => {
+      // A story whose picture failed is left out; the others keep their order.
+      const frames = refs.filter(
+        (_ref, index) => latest.current.loaded?.[index] ?? true,
+      );
+      if (frames.length === 0) {
+        throw new Error('No picture of the share could be loaded');
+      }
       await FileSystemManager.deleteDirectory(StoryShareDirectory);
       await FileSystemManager.makeDirectory(StoryShareDirectory);
       // One after another: each numbered file is complete before the next capture.
-      for (const [index, ref] of refs.entries()) {
+      for (const [index, ref] of frames.entries()) {
         const capture = await captureRef(ref, { format: 'png', quality: 1 });
         const target = `${StoryShareDirectory}/${index}.png`;
         await FileSystemManager.deleteFile(
