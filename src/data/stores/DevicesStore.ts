@@ -134,8 +134,21 @@ export function DevicesStore({
 }: StateHandle<DevicesState>): DevicesActions {
   const gate = createUserStoreGate(DEVICES_PREFIX);
 
-  function write(key: string | undefined, record: DevicesState = state) {
-    return key ? LocalDataSource.set(key, { ...record }) : Promise.resolve();
+  // After a failed write storage lags behind memory, so an entry that looks
+  // unchanged must still be written.
+  let unsaved = false;
+
+  async function write(key: string | undefined, record: DevicesState = state) {
+    if (!key) {
+      return;
+    }
+    try {
+      await LocalDataSource.set(key, { ...record });
+      unsaved = false;
+    } catch (error) {
+      unsaved = true;
+      throw error;
+    }
   }
 
   /**
@@ -290,7 +303,8 @@ export function DevicesStore({
       const entry = state.devices.find(device => device.id === id);
       if (
         !entry ||
-        (entry.macAddress === macAddress &&
+        (!unsaved &&
+          entry.macAddress === macAddress &&
           entry.chipsetId === chipsetId &&
           entry.firmware === firmware)
       ) {

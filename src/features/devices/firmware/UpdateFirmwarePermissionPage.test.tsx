@@ -1,8 +1,11 @@
+import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { renderWithProviders } from '../../../../jest/render';
 import { AnalyticsService } from '@/analytics';
 import { appStrings } from '@/app/strings';
+import { DevicesStore, UserStore } from '@/data/stores';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
 import {
   TEST_USER_ID,
@@ -12,9 +15,17 @@ import {
   libraryDevice,
   seedDevices,
 } from '../testing/deviceFixtures';
+import { useBatteryLevel } from '../library/useBatteryLevel';
+import { seedCatalogue } from '../testing/catalogueClient';
 import { renderDeviceFlow, spyOnAlerts, tap } from '../testing/deviceFlowTree';
 
 const KEY = `sessionStore-devicesData-${TEST_USER_ID}`;
+
+/** The connection check the home card and the devices page run. */
+function ConnectionCheck() {
+  useBatteryLevel();
+  return null;
+}
 const SHEET_DELAY = 200;
 const texts = appStrings.updateFirmwarePermission;
 const CLOSE = appStrings.component.navButton.accessibilityLabel.close;
@@ -199,6 +210,40 @@ describe('the firmware page', () => {
     await alerts.press(texts.success.continue);
     await flush();
     expect(flow.current()).toBe('HomePage');
+  });
+
+  it('shows the success when the library write fails, and the next connection check writes it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation();
+    bridge.answerNext('updateFirmware');
+    const flow = await openPage();
+    fakeKeyValueStore.setItem.mockImplementationOnce(async () => {
+      throw new Error('ENOSPC: no space left on device');
+    });
+    await startDownload();
+
+    expect(alerts.titles()).toEqual([texts.success.title]);
+    expect(stored().devices[0].firmware).toBe('1.0.0');
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      expect.stringContaining('the next connection check tries again'),
+    ]);
+    await alerts.press(texts.success.continue);
+    await flush();
+    expect(flow.current()).toBe('HomePage');
+
+    // The device has gone out of reach: the check fails, the write lands.
+    seedCatalogue();
+    await renderWithProviders(<ConnectionCheck />, {
+      stores: [DevicesStore, UserStore],
+    });
+    await flush();
+    expect(stored().devices).toEqual([
+      expect.objectContaining({
+        id: 'd',
+        macAddress: 'AA:BB',
+        chipsetId: '7',
+        firmware: '2.0.0',
+      }),
+    ]);
   });
 
   it('on failure shows its alert and records nothing', async () => {

@@ -25,6 +25,7 @@ import { findLibraryEntry } from '../findLibraryEntry';
 import { useBLE } from '../useBLE';
 import { isSafeFirmwareAddress } from './firmwareAddress';
 import { nextShownProgress } from './firmwareProgress';
+import { recordUpdatedFirmware } from './updatedFirmwareRecord';
 import { UpdateFirmwareWarnings } from './UpdateFirmwareWarnings';
 
 const ContentStyled = styled.View`
@@ -96,13 +97,14 @@ export function UpdateFirmwarePermissionPage() {
       ? findLibraryEntry(current.devices, selected)
       : undefined;
     if (selected && entry) {
-      // The selection's copy may lack the chipset or hold an old MAC.
-      await actions.setBluetoothInfo(
-        selected.id,
-        entry.macAddress,
-        entry.chipsetId,
+      // The selection's copy may lack the chipset or hold an old MAC. The
+      // device is updated either way: a failed write is retried later.
+      await recordUpdatedFirmware(actions, {
+        deviceId: selected.id,
+        macAddress: entry.macAddress,
+        chipsetId: entry.chipsetId,
         firmware,
-      );
+      });
     }
     AnalyticsService.sendEvent(
       FirmwareUpdateAnalytics({

@@ -12,6 +12,7 @@ import {
 } from '@/data/stores';
 import { DeviceError, DeviceErrorType } from '../DeviceError';
 import { findLibraryEntry } from '../findLibraryEntry';
+import { retryUpdatedFirmwareRecord } from '../firmware/updatedFirmwareRecord';
 import { useUpdateFirmware } from '../firmware/useUpdateFirmware';
 import { isSameDevice } from '../isSameDevice';
 import { requestBluetoothPermission } from '../requestBluetoothPermission';
@@ -148,6 +149,8 @@ export function useBatteryLevel(
   const start = useCallback((current: Check) => {
     check.current = current;
     attempt.current = 1;
+    // An update whose library write failed is written now, linked or not.
+    retryUpdatedFirmwareRecord(latest.current.store);
     runRef.current(current);
   }, []);
 
