@@ -12,7 +12,13 @@ import { FlashMessageOverlayManager } from '@/app/flash';
 import { Container } from '@/appkit';
 import { CartLocalDatasource } from '@/data/local';
 import { renderWithProviders } from '../../../../jest/render';
-import { cartTestBed } from '../testing/cartTestBed';
+import type { Reply } from '@/data/rest/testing/httpTestServer';
+import { CartRepository } from '../data/cart';
+import {
+  MULTIPASS_TOKEN,
+  MULTIPASS_URL,
+  cartTestBed,
+} from '../testing/cartTestBed';
 import { FAKE_ACCESS_TOKEN } from '../testing/fakeCartStore';
 import { eventually, settle, shopApp } from '../testing/shopApp';
 import { OrderSummary } from './CartPage';
@@ -142,6 +148,73 @@ describe('opening the cart', () => {
     await screen.findByText(message);
     expect(within(checkoutButton()).getByText('Checkout • -')).toBeTruthy();
     expect(sheet.preload).not.toHaveBeenCalled();
+  });
+
+  it('holds Checkout on a cart with lines after a failed sign-in, and shows the failure again at a tap', async () => {
+    await app.start();
+    // The add leaves the cart in the client's cache, where the page reads it.
+    await CartRepository.addToCart({ variantId: VARIANT, quantity: 2 });
+    bed().multipass = { status: 500 };
+    await app.open('CartPageStack');
+
+    await waitFor(() => expect(flash).toHaveBeenCalledTimes(1));
+    await settle(100);
+    // The lines show, so the failure has no placeholder of its own.
+    expect(within(checkoutButton()).getByText('Checkout • $50')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(checkoutButton());
+    });
+    expect(sheet.present).not.toHaveBeenCalled();
+    expect(sentNames()).not.toContain('begin_checkout');
+    expect(flash.mock.calls.map(([, type, text]) => [type, text])).toEqual([
+      ['alert', 'Oops! Something went wrong. Please try again later.'],
+      ['alert', 'Oops! Something went wrong. Please try again later.'],
+    ]);
+  });
+
+  it('holds Checkout while the sign-in is under way', async () => {
+    await app.start();
+    await CartRepository.addToCart({ variantId: VARIANT, quantity: 2 });
+    let answer: (reply: Reply) => void = () => {};
+    bed().multipass = new Promise(resolve => (answer = resolve));
+    await app.open('CartPageStack');
+    await waitFor(() => expect(multipassCalls()).toHaveLength(1));
+
+    await act(async () => {
+      await fireEvent.press(checkoutButton());
+    });
+    expect(sheet.present).not.toHaveBeenCalled();
+
+    await act(async () =>
+      answer({ body: { token: MULTIPASS_TOKEN, url: MULTIPASS_URL } }),
+    );
+    await waitFor(() => expect(sentNames()).toContain('view_cart'));
+    await act(async () => {
+      await fireEvent.press(checkoutButton());
+    });
+    expect(sheet.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an empty cart, without an error, for a stored cart the store no longer knows, and drops its id', async () => {
+    await Container.get(CartLocalDatasource).setId(
+      'gid://shopify/Cart/ordered?key=k0',
+    );
+    await app.start();
+    await app.open('CartPageStack');
+
+    await screen.findByText('Empty Cart');
+    await settle();
+    expect(await Container.get(CartLocalDatasource).getId()).toBeFalsy();
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.queryByText('The specified cart does not exist.')).toBeNull();
+    expect(
+      bed()
+        .requests()
+        .map(request => request.name),
+    ).toEqual([
+      'CustomerAccessTokenCreateWithMultipass',
+      'CartUpdateBuyerIdentity',
+    ]);
   });
 
   it('presents the checkout from the button, then reports it', async () => {

@@ -7,6 +7,7 @@ import {
   CheckoutSuccessAnalytics,
   ViewCartAnalytics,
 } from '@/analytics';
+import { useFlashMessage } from '@/app/flash';
 import { PageName, type PageOptions } from '@/app/navigation';
 import { useShopifyCheckoutSheet } from '@/app/startup/checkoutSheetKit';
 import { appStrings } from '@/app/strings';
@@ -118,6 +119,7 @@ export function CartPage() {
   const { data, loading, error, authenticated } = useAuthenticatedCart({
     onCompleted,
   });
+  const { showError } = useFlashMessage();
 
   // Every change of the cart drops a preloaded checkout; the first cart
   // shown after the sign-in is preloaded, after the sign-in's own writes.
@@ -158,6 +160,15 @@ export function CartPage() {
 
   const checkout = () => {
     if (!data) {
+      return;
+    }
+    // A checkout not tied to the signed-in customer would take the order as
+    // a guest's: it waits for the sign-in, and after a failed one it shows
+    // that failure (the cart's lines hide the page's error placeholder).
+    if (!authenticated) {
+      if (error) {
+        showError(error);
+      }
       return;
     }
     sheet.present(data.checkoutUrl);

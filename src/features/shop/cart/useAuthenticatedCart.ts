@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform } from 'react-native';
 import type { AppError } from '@/appkit';
-import { CartRepository, getCartAppError } from '../data/cart';
+import { CartGoneError, CartRepository, getCartAppError } from '../data/cart';
 import type { ShopCart } from '../data/mapCart';
 import { useCart } from './useCart';
 import { useMultipass } from './useMultipass';
@@ -10,7 +10,7 @@ export type AuthenticatedCartState = {
   data: ShopCart | undefined;
   loading: boolean;
   error: AppError | undefined;
-  /** True once the cart is tied to the signed-in customer. */
+  /** True once the cart is tied to the signed-in customer; only then may it be checked out. */
   authenticated: boolean;
 };
 
@@ -53,6 +53,15 @@ export function useAuthenticatedCart({
         latestOnCompleted.current?.(cart);
         setLoading(false);
       } catch (failure) {
+        // A stored cart the store no longer knows is an empty cart: its id
+        // is dropped already, and the next add makes a new one.
+        if (failure instanceof CartGoneError) {
+          if (mounted.current) {
+            latestOnCompleted.current?.(undefined);
+            setLoading(false);
+          }
+          return;
+        }
         fail(failure);
       }
     },

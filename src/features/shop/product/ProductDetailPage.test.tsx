@@ -433,21 +433,43 @@ describe('adding to the cart', () => {
     expect(within(cart.parent!).getByText('4')).toBeTruthy();
   });
 
-  it('a failure shows its message and keeps the page with its selections', async () => {
-    serve(productFixture());
-    bed().storefront.answer('CartCreate', {
-      errors: [{ message: 'Throttled' }],
-    });
-    await openPage({ productId: PRODUCT_ID });
-    await fireEvent.press(screen.getByTestId('option-Size-Large'));
+  it.each([
+    [
+      'a refused creation shows its message',
+      'CartCreate',
+      { errors: [{ message: 'Throttled' }] },
+      'Throttled',
+    ],
+    [
+      'an add answered with neither a cart nor errors is no add',
+      'CartAddLines',
+      {
+        data: {
+          cartLinesAdd: {
+            __typename: 'CartLinesAddPayload',
+            cart: null,
+            userErrors: [],
+          },
+        },
+      },
+      'Something went wrong.',
+    ],
+  ])(
+    '%s and keeps the page with its selections',
+    async (_name, operation, answer, message) => {
+      serve(productFixture());
+      bed().storefront.answer(operation, answer);
+      await openPage({ productId: PRODUCT_ID });
+      await fireEvent.press(screen.getByTestId('option-Size-Large'));
 
-    await fireEvent.press(addButton());
+      await fireEvent.press(addButton());
 
-    await waitFor(() => expect(flashes()).toHaveLength(1));
-    expect(flashes()).toEqual([['alert', 'Throttled']]);
-    expect(selected('option-Size-Large')).toBe(true);
-    expect(addButton()).toBeTruthy();
-  });
+      await waitFor(() => expect(flashes()).toHaveLength(1));
+      expect(flashes()).toEqual([['alert', message]]);
+      expect(selected('option-Size-Large')).toBe(true);
+      expect(addButton()).toBeTruthy();
+    },
+  );
 });
 
 describe('the head', () => {

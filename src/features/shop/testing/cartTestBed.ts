@@ -36,8 +36,8 @@ export type CartTestBed = {
   campaigns: Record<string, MetaobjectFragment[]>;
   /** The running sale's code; null for no sale. */
   setSale(code: string | null): void;
-  /** What POST /shopify/multipass answers. */
-  multipass: Reply;
+  /** What POST /shopify/multipass answers; a promise answers once it settles. */
+  multipass: Reply | Promise<Reply>;
   /** What the own backend's `DeviceColors` answers. */
   deviceColors: DeviceColorFragment[];
   /** What the Storefront received, as operation name and variables. */

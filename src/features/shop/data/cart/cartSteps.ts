@@ -1,4 +1,5 @@
 import type { FetchResult } from '@apollo/client';
+import { appStrings } from '@/app/strings';
 import { AppError, Container, ErrorType } from '@/appkit';
 import { CartLocalDatasource, UserLocalDatasource } from '@/data/local';
 import {
@@ -43,6 +44,13 @@ function joinedMessages(errors: { message: string }[]): string {
   return errors.map(error => error.message).join(' ');
 }
 
+/** The store no longer knows the stored cart; its id has been dropped. */
+export class CartGoneError extends AppError {
+  constructor(message: string) {
+    super(ErrorType.Internal, message);
+  }
+}
+
 /** Fails with the answer's error, if any; a cart the store lost drops its id. */
 export async function treatCartError(
   result: CartMutationResult,
@@ -60,7 +68,10 @@ export async function treatCartError(
     throw new AppError(ErrorType.Internal, errors[0].message);
   }
   if (userErrors?.length) {
-    throw new AppError(ErrorType.Internal, joinedMessages(userErrors));
+    const message = joinedMessages(userErrors);
+    throw cartGone
+      ? new CartGoneError(message)
+      : new AppError(ErrorType.Internal, message);
   }
   if (customerUserErrors?.length) {
     throw new AppError(ErrorType.Internal, joinedMessages(customerUserErrors));
@@ -130,15 +141,23 @@ type Payload = {
   userErrors: CartErrorFragment[];
 } | null;
 
+/** The answer's cart; an answer without errors and without a cart fails too. */
 async function judged(
   result: FetchResult<unknown>,
   payload: Payload | undefined,
-): Promise<StorefrontCart | null> {
+): Promise<StorefrontCart> {
   await treatCartError({
     errors: result.errors,
     userErrors: payload?.userErrors,
   });
-  return payload?.cart ?? null;
+  const cart = payload?.cart;
+  if (!cart) {
+    throw new AppError(
+      ErrorType.NotFound,
+      appStrings.data.cartErrors.cartNotFound,
+    );
+  }
+  return cart;
 }
 
 export async function _addToCart(

@@ -6,6 +6,7 @@ export {
 } from './CartRepository';
 export { cartReadQueueLink } from './cartQueue';
 export {
+  CartGoneError,
   treatCartError,
   type CartLineAttribute,
   type CartLineRequest,
