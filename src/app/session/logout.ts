@@ -11,6 +11,7 @@ import type {
 import { setCrashReporterUserId } from '../crashReporter';
 import { inboxCountVar } from '../inbox/inboxCountVar';
 import { TEMP_INBOX_KEY_PREFIX } from '../inbox/InboxLocalDatasource';
+import { describeError, runSteps, type Step } from './runSteps';
 
 /** What sign-out clears, as the signed-in page holds it. */
 export type LogoutTargets = {
@@ -21,16 +22,8 @@ export type LogoutTargets = {
   queryClient: Pick<QueryClient, 'clear'>;
 };
 
-type Step = { name: string; run: () => unknown };
-
-function describe(error: unknown): string {
-  return error instanceof Error
-    ? `${error.name}: ${error.message}`
-    : typeof error;
-}
-
 function logFailure(name: string, error: unknown): void {
-  console.warn(`Logout step "${name}" failed (${describe(error)})`);
+  console.warn(`Logout step "${name}" failed (${describeError(error)})`);
 }
 
 async function removePendingInboxRecords(): Promise<void> {
@@ -84,15 +77,9 @@ function steps(targets: LogoutTargets): Step[] {
   ];
 }
 
-async function runAll(targets: LogoutTargets): Promise<void> {
+function runAll(targets: LogoutTargets): Promise<void> {
   // Each step on its own: a failure must not leave the later ones undone.
-  for (const step of steps(targets)) {
-    try {
-      await step.run();
-    } catch (error) {
-      logFailure(step.name, error);
-    }
-  }
+  return runSteps(steps(targets), logFailure);
 }
 
 let running: Promise<void> | undefined;

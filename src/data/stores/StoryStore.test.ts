@@ -66,4 +66,21 @@ describe('StoryStore', () => {
       story('7', 'story/7/b.jpg'),
     ]);
   });
+
+  it("drops one user's records, also when asked while the list is still loading", async () => {
+    seed(KEY, {
+      stories: [
+        story('42', 'story/42/a.jpg'),
+        story('7', 'story/7/b.jpg'),
+        story('42', 'story/42/c.jpg'),
+      ],
+    });
+    const release = fakeKeyValueStore.holdReads();
+    const { state, actions } = startStore(StoryStore);
+    const deleting = actions.deleteUserStories('42');
+    release();
+    await deleting;
+    expect(state.stories).toEqual([story('7', 'story/7/b.jpg')]);
+    expect(stored(KEY)).toEqual({ stories: [story('7', 'story/7/b.jpg')] });
+  });
 });

@@ -25,6 +25,8 @@ export type StoryActions = {
   addStory: (story: StoryRecord) => Promise<void>;
   getUserStories: (userId: string) => StoryRecord[];
   deleteStory: (path: string) => Promise<void>;
+  /** Drops every record of one user, once the stored list has been read. */
+  deleteUserStories: (userId: string) => Promise<void>;
 };
 
 export function StoryStore({
@@ -56,5 +58,7 @@ export function StoryStore({
       state.stories.filter(story => story.userId === userId),
     deleteStory: path =>
       change(stories => stories.filter(story => story.path !== path)),
+    deleteUserStories: userId =>
+      change(stories => stories.filter(story => story.userId !== userId)),
   };
 }

@@ -9,6 +9,7 @@ export { StoreProvider, GlobalStoreProvider } from './StoreProvider';
 export { useStore } from './useStore';
 export { StoresMap, STORES_TOKEN } from './tokens';
 export { getStorageId, createLoadGate, type LoadGate } from './persistence';
+export { removeUserRecords, userRecordKeys } from './userRecords';
 export { globalStores } from './globalStores';
 export { AppStore, type AppActions, type AppState } from './AppStore';
 export {
