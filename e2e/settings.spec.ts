@@ -88,11 +88,39 @@ test('closing the edit page after a change asks first', async ({
   ).toBeVisible();
 });
 
+/** The sessions the auth service hands the page, and what the page logs. */
+function watchSessions(page: Page) {
+  const issued: { userId: string; tokens: string[] }[] = [];
+  const said: string[] = [];
+  page.on('console', message => said.push(message.text()));
+  page.on('response', async response => {
+    if (!/\/backend\/auth\/(token|register)$/.test(response.url())) {
+      return;
+    }
+    const body = await response.json().catch(() => null);
+    if (typeof body?.auth_token === 'string') {
+      issued.push({
+        userId: String(body.user_id),
+        tokens: [body.auth_token, body.refresh_token],
+      });
+    }
+  });
+  return { issued, said };
+}
+
+const storedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(globalThis.localStorage));
+
 test('deleting the account asks first, deletes history and account, and signs out for good', async ({
   page,
   demo,
 }) => {
+  const sessions = watchSessions(page);
   const account = await signUpToSettings(page, demo);
+  const [{ userId }] = sessions.issued;
+  const ownKeys = async () =>
+    (await storedKeys(page)).filter(key => key.endsWith(`-${userId}`));
+  await expect.poll(ownKeys).not.toEqual([]);
   await page.getByTestId('settings-my-account').click();
   await page.getByText('Delete Account').click();
   await alert(page, 'Are You Sure?')
@@ -122,6 +150,11 @@ test('deleting the account asks first, deletes history and account, and signs ou
     ['DeleteUserHistory', 200],
     ['DELETE', 200],
   ]);
+  expect(await ownKeys()).toEqual([]);
+  const tokens = sessions.issued.flatMap(session => session.tokens);
+  expect(tokens.length).toBeGreaterThan(0);
+  const reported = JSON.stringify([log, await demo.calls(page), sessions.said]);
+  expect(tokens.filter(token => reported.includes(token))).toEqual([]);
 
   await page.getByText('Log In', { exact: true }).click();
   await signIn(page, account.email, account.password);
