@@ -14,3 +14,15 @@ export {
 export { secureRandomBytes, uuidV4 } from './uuid';
 export { AppError, ErrorType, isAppError } from './AppError';
 export { appPlatform, PREVIEW_PLATFORM, type AppPlatform } from './platform';
+export {
+  decoded,
+  decodeEach,
+  decodeFields,
+  isFiniteNumber,
+  isOptional,
+  isPlainRecord,
+  isText,
+  undecoded,
+  type Decoded,
+  type Decoder,
+} from './decode';

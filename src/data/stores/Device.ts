@@ -1,3 +1,5 @@
+import { decodeFields, isOptional, isText, type Decoded } from '@/appkit';
+
 /**
  * The records of the user's device library as the devices store keeps them;
  * the device subsystem's mappers build them.
@@ -52,3 +54,43 @@ export const NEW_DEVICE_FIELDS = [
   'macAddress',
   'alternativeMode',
 ] as const satisfies readonly (keyof Device)[];
+
+const isOptionalText = isOptional(isText);
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/**
+ * A stored library device: an id, and its other fields absent or of their
+ * kind (older builds wrote entries without a name or a Bluetooth flag).
+ * Fields it does not read are kept.
+ */
+export function decodeDevice(value: unknown): Decoded<Device> {
+  return decodeFields<Device>(value, {
+    id: id => isText(id) && id !== '',
+    name: isOptionalText,
+    supportsBluetooth: isOptional(isFlag),
+    bleUUID: isOptionalText,
+    macAddress: isOptionalText,
+    bluetoothId: isOptionalText,
+    modelId: isOptionalText,
+    modelName: isOptionalText,
+    imageUrl: isOptionalText,
+    colorName: isOptionalText,
+    alternativeMode: isOptional(isFlag),
+    chipsetId: isOptionalText,
+    firmware: isOptionalText,
+    serialNumber: isOptionalText,
+    userId: isOptionalText,
+  });
+}
+
+/** A stored attachment head: its id and the model it is one of. */
+export function decodeOwnedAttachment(
+  value: unknown,
+): Decoded<OwnedAttachment> {
+  return decodeFields<OwnedAttachment>(value, {
+    id: id => isText(id) && id !== '',
+    modelId: isText,
+    modelName: isOptionalText,
+    imageUrl: isOptionalText,
+  });
+}

@@ -2,12 +2,18 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { LocalDataSource, UserLocalDatasource } from '../local';
 import type { StateHandle } from './createStore';
 import {
+  decodeDevice,
+  decodeOwnedAttachment,
   NEW_DEVICE_FIELDS,
   type Device,
   type OwnedAttachment,
   type SelectedDevice,
 } from './Device';
-import { createUserStoreGate, logStoreError, storedRecords } from './storeGate';
+import {
+  createUserStoreGate,
+  decodeStoredList,
+  logStoreError,
+} from './storeGate';
 import { appPlatform } from '@/appkit';
 
 export const DEVICES_PREFIX = 'sessionStore-devicesData-';
@@ -62,16 +68,17 @@ type StoredRecord = Partial<
 function fromRecord(stored: unknown): Omit<DevicesState, 'loading'> {
   const record: StoredRecord =
     typeof stored === 'object' && stored !== null ? stored : {};
-  const selected = record.selectedDevice;
+  const selected = decodeDevice(record.selectedDevice);
   return {
-    devices: storedRecords<Device>(record.devices),
-    attachments: storedRecords<OwnedAttachment>(record.attachments),
-    selectedDevice:
-      typeof selected === 'object' &&
-      selected !== null &&
-      !Array.isArray(selected)
-        ? { ...selected, connected: false, battery: undefined }
-        : undefined,
+    devices: decodeStoredList('DevicesStore', record.devices, decodeDevice),
+    attachments: decodeStoredList(
+      'DevicesStore',
+      record.attachments,
+      decodeOwnedAttachment,
+    ),
+    selectedDevice: selected.ok
+      ? { ...selected.value, connected: false, battery: undefined }
+      : undefined,
     firmwareSkippedDates: Array.isArray(record.firmwareSkippedDates)
       ? record.firmwareSkippedDates.filter(date => typeof date === 'string')
       : [],

@@ -1,11 +1,17 @@
 import {
   LocalNotificationsService,
   reminderInputToNotificationMapper,
+  WEEKDAY_NUMBERS,
   type WeeklyLocalNotification,
 } from '@/app/notifications';
+import { decodeFields, isOptional, isText, type Decoded } from '@/appkit';
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
-import { createUserStoreGate, logStoreError } from './storeGate';
+import {
+  createUserStoreGate,
+  decodeStoredList,
+  logStoreError,
+} from './storeGate';
 
 export const REMINDERS_PREFIX = 'sessionStore-remindersData-';
 
@@ -37,14 +43,23 @@ export type ReminderActions = {
   ) => Promise<void>;
 };
 
-function hasValidTime(entry: unknown): entry is ReminderRecord {
-  const time = (entry as Partial<ReminderRecord> | null)?.time;
-  return typeof time === 'string' && !Number.isNaN(new Date(time).getTime());
-}
+const isWeekday = (name: unknown) =>
+  isText(name) && Object.prototype.hasOwnProperty.call(WEEKDAY_NUMBERS, name);
 
-/** The stored list without entries whose time is no date. */
-function validReminders(stored: unknown): ReminderRecord[] {
-  return Array.isArray(stored) ? stored.filter(hasValidTime) : [];
+/**
+ * A stored reminder that can be listed and scheduled: an id (notification ids
+ * are matched by containing it, so never empty), known weekday names and a
+ * time that is a date.
+ */
+export function decodeReminderRecord(value: unknown): Decoded<ReminderRecord> {
+  return decodeFields<ReminderRecord>(value, {
+    id: id => isText(id) && id !== '',
+    remindMeTo: isText,
+    weekdays: days => Array.isArray(days) && days.every(isWeekday),
+    time: time => isText(time) && !Number.isNaN(new Date(time).getTime()),
+    treatmentId: isOptional(isText),
+    notifications: list => list === undefined || Array.isArray(list),
+  });
 }
 
 function notificationsOf(reminder: ReminderRecord): WeeklyLocalNotification[] {
@@ -71,7 +86,13 @@ export function ReminderStore({
 
   async function readStored(): Promise<ReminderRecord[]> {
     const key = await gate.readKey();
-    return key ? validReminders(await LocalDataSource.get(key)) : [];
+    return key
+      ? decodeStoredList(
+          'ReminderStore',
+          await LocalDataSource.get(key),
+          decodeReminderRecord,
+        )
+      : [];
   }
 
   async function change(next: (list: ReminderRecord[]) => ReminderRecord[]) {

@@ -1,6 +1,11 @@
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
-import { createUserStoreGate, logStoreError, storedRecords } from './storeGate';
+import { decodeFields, isOptional, isText, type Decoded } from '@/appkit';
+import {
+  createUserStoreGate,
+  decodeStoredList,
+  logStoreError,
+} from './storeGate';
 
 export const ROUTINES_PREFIX = 'sessionStore-routinesData-';
 
@@ -64,7 +69,25 @@ export function mapRoutineIntoStore(
   };
 }
 
-const listOf = (stored: unknown) => storedRecords<RoutineProgress>(stored);
+const isCount = (value: unknown) =>
+  Number.isInteger(value) && (value as number) >= 0;
+
+/** A stored routine's progress as the journey and home pages read it. */
+export function decodeRoutineProgress(
+  value: unknown,
+): Decoded<RoutineProgress> {
+  return decodeFields<RoutineProgress>(value, {
+    id: id => isText(id) && id !== '',
+    title: isText,
+    currentTreatmentIndex: isCount,
+    currentTreatmentId: isOptional(isText),
+    totalTreatments: isCount,
+    completed: completed => typeof completed === 'boolean',
+  });
+}
+
+const listOf = (stored: unknown) =>
+  decodeStoredList('RoutinesStore', stored, decodeRoutineProgress);
 
 const putFirst = (entry: RoutineProgress, list: RoutineProgress[]) => [
   entry,

@@ -1,9 +1,10 @@
+import { decoded, decodeFields, isText, type Decoded } from '@/appkit';
 import { LocalDataSource } from '../local';
 import type { StateHandle } from './createStore';
 import {
   createInstallationStoreGate,
+  decodeStoredList,
   logStoreError,
-  storedRecords,
 } from './storeGate';
 
 /** One list for every user of the phone. */
@@ -18,6 +19,22 @@ export type StoryRecord = {
   /** Relative to the documents folder; unique per photo. */
   path: string;
 };
+
+/** An invalid date is written as null; it has always read as this moment. */
+const NULL_DATE = new Date(0).toISOString();
+
+/** A stored story: its owner and its file's path are texts, its date one pages can format. */
+export function decodeStoryRecord(value: unknown): Decoded<StoryRecord> {
+  const story = decodeFields<StoryRecord>(value, {
+    userId: isText,
+    path: path => isText(path) && path !== '',
+    date: date =>
+      date === null || (isText(date) && !Number.isNaN(Date.parse(date))),
+  });
+  return story.ok && story.value.date === null
+    ? decoded({ ...story.value, date: NULL_DATE })
+    : story;
+}
 
 export type StoryState = { stories: StoryRecord[] };
 
@@ -47,7 +64,11 @@ export function StoryStore({
     .run(async () => {
       const stored = await LocalDataSource.get<Partial<StoryState>>(STORY_KEY);
       setState({
-        stories: storedRecords<StoryRecord>(stored?.stories),
+        stories: decodeStoredList(
+          'StoryStore',
+          stored?.stories,
+          decodeStoryRecord,
+        ),
       });
     })
     .catch(error => logStoreError('The stories could not be loaded', error));

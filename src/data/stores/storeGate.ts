@@ -1,3 +1,4 @@
+import { decodeEach, type Decoder } from '@/appkit';
 import { createLoadGate, getStorageId } from './persistence';
 
 /**
@@ -57,12 +58,18 @@ export function logStoreError(text: string, error: unknown): void {
   console.warn(text, `${name}: ${message}`);
 }
 
-/** The record entries of a stored list; anything else counts as absent. */
-export function storedRecords<T extends object>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (entry): entry is T =>
-          typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-      )
-    : [];
+/**
+ * The entries of a stored list that decode; the others are dropped, and only
+ * the store's name and their count are logged (the records hold personal data).
+ */
+export function decodeStoredList<T>(
+  store: string,
+  value: unknown,
+  decode: Decoder<T>,
+): T[] {
+  const { records, dropped } = decodeEach(value, decode);
+  if (dropped > 0) {
+    console.warn(`${store}: dropped ${dropped} unreadable stored records`);
+  }
+  return records;
 }

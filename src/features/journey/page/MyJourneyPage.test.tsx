@@ -125,6 +125,25 @@ describe('MyJourneyPage', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['without a path', { userId: 'u1', date: '2024-02-05T12:00:00.000Z' }],
+    ['with a date that is no date', { ...story('bad', 'soon') }],
+    ['that is no record', 'story/u1/bad.jpg'],
+  ])(
+    'shows the other stories beside a stored story %s',
+    async (_name, damaged) => {
+      await seed('sessionStore-storyData', {
+        stories: [story('kept', '2024-03-05T12:00:00.000Z'), damaged],
+      });
+      await renderPage();
+      expect(screen.getByText('My Journey')).toBeTruthy();
+      expect(
+        screen.getByTestId('story-thumbnail-file://story/u1/kept.jpg'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId(/story-thumbnail-.*bad/)).toBeNull();
+    },
+  );
+
   it('the play item starts autoplay on the newest story; a thumbnail opens its own story', async () => {
     await seed('sessionStore-storyData', {
       stories: [

@@ -105,6 +105,31 @@ describe('RemindersSection', () => {
     expect(screen.queryByText('Lift and Contour')).toBeNull();
   });
 
+  it.each([
+    [
+      'without a weekdays list',
+      { id: 'r-bad', remindMeTo: 'Glow', time: lift.time },
+    ],
+    [
+      'with an unknown weekday',
+      { ...lift, id: 'r-bad', remindMeTo: 'Glow', weekdays: ['Funday'] },
+    ],
+    ['without an id', { ...lift, id: undefined, remindMeTo: 'Glow' }],
+  ])(
+    'schedules and lists the other reminders beside a stored one %s',
+    async (_name, damaged) => {
+      await seed(KEY, [damaged, lift]);
+      await renderSection();
+      await settle();
+      expect(triggerIds().sort()).toEqual([
+        `${lift.id} - Friday`,
+        `${lift.id} - Monday`,
+      ]);
+      expect(screen.getByText('Lift and Contour')).toBeTruthy();
+      expect(screen.queryByText('Glow')).toBeNull();
+    },
+  );
+
   it('runs no pass while the stored list is being read; the pass asked for runs once it arrives', async () => {
     await seed(KEY, [lift]);
     await scheduleTrigger(`${lift.id} - Friday`);
