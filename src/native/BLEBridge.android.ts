@@ -14,6 +14,7 @@ export function bleBridgeEvents(): BLEEventSource {
 }
 
 export * from './bleBridgeTypes';
+export * from './bleBridgeDecoders';
 export { BLE_BRIDGE_MISSING, linkedBLEBridge } from './linkedBLEBridge';
 export {
   LEGACY_READ_TIMEOUT_MS,

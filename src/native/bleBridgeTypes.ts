@@ -8,9 +8,13 @@ export type FirmwareProgressEvent = 'onFirmwareProgress';
 
 export type BLEBridgeEvent = BluetoothStateEvent | FirmwareProgressEvent;
 
-/** What each event hands its listeners. */
-export type BLEEventPayload<E extends BLEBridgeEvent> =
-  E extends FirmwareProgressEvent ? number : unknown;
+/**
+ * What each event hands its listeners: unread here, since the native part
+ * may send anything (the firmware percent is decoded where it is used).
+ */
+export type BLEEventPayload<E extends BLEBridgeEvent> = E extends BLEBridgeEvent
+  ? unknown
+  : never;
 
 export type BLEEventSubscription = { remove: () => void };
 
@@ -40,8 +44,8 @@ export type DiscoveredDevice = {
 
 /** The device's current state. */
 export type DeviceState = {
-  /** Percent, as the device reports it. */
-  batteryLevel: number;
+  /** Percent, 0 to 100; absent when the device gave no readable level. */
+  batteryLevel?: number;
   powerState: BleDevicePowerState;
   /** The Bluetooth id of the head now on the device. */
   treatmentHeadId: number;

@@ -53,6 +53,16 @@ export class DeviceError extends AppError {
   }
 }
 
+/**
+ * The bridge answered with a record the app cannot read: of the kinds the
+ * bridge names, a data-source error is the closest.
+ */
+export class UnreadableAnswerError extends DeviceError {
+  constructor() {
+    super(DeviceErrorType.BleDataSourceError);
+  }
+}
+
 function ownText(record: object, key: string): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(record, key)) {
     return undefined;

@@ -14,7 +14,12 @@ export {
   type SelectableCardProps,
   type SelectableCardType,
 } from './SelectableCard';
-export { DeviceError, DeviceErrorType, mapBridgeError } from './DeviceError';
+export {
+  DeviceError,
+  DeviceErrorType,
+  mapBridgeError,
+  UnreadableAnswerError,
+} from './DeviceError';
 export {
   CONNECT_TIME_LIMIT_MS,
   SCAN_TIME_LIMIT_MS,

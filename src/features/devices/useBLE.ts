@@ -1,7 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { appStrings } from '@/app/strings';
+import type { Decoded } from '@/appkit';
 import {
   bleBridgeEvents,
+  decodeDeviceState,
+  decodeDeviceVersionInfo,
+  decodeDiscoveredDevice,
+  decodeFirmwareProgress,
   linkedBLEBridge,
   type BLEEventSubscription,
   type BleErrorPayload,
@@ -10,7 +15,12 @@ import {
   type DeviceVersionInfo,
   type DiscoveredDevice,
 } from '@/native/BLEBridge';
-import { DeviceError, DeviceErrorType, mapBridgeError } from './DeviceError';
+import {
+  DeviceError,
+  DeviceErrorType,
+  mapBridgeError,
+  UnreadableAnswerError,
+} from './DeviceError';
 
 export const SCAN_TIME_LIMIT_MS = 20000;
 export const CONNECT_TIME_LIMIT_MS = 5000;
@@ -120,6 +130,18 @@ function callBridge<T>(
   });
 }
 
+/** The answer as its record; one that does not decode fails the operation. */
+async function decodedAnswer<T>(
+  answer: Promise<unknown>,
+  decode: (value: unknown) => Decoded<T>,
+): Promise<T> {
+  const result = decode(await answer);
+  if (!result.ok) {
+    throw new UnreadableAnswerError();
+  }
+  return result.value;
+}
+
 async function stopScan(): Promise<void> {
   await linkedBLEBridge().stopBLEScan();
 }
@@ -150,16 +172,19 @@ export function useBLE(): UseBLEResult {
         call<boolean>(answer => bridge().isBLEEnabled(answer)),
 
       scanDevices: () =>
-        call<DiscoveredDevice>(
-          (ok, fail) => bridge().getDiscoveredDeviceFromBLEScan(ok, fail),
-          {
-            ms: SCAN_TIME_LIMIT_MS,
-            message: texts().pairTimeout,
-            // Not waited for: the scan has already failed for its caller.
-            onExpiry: () => {
-              stopScan().catch(() => {});
+        decodedAnswer(
+          call<unknown>(
+            (ok, fail) => bridge().getDiscoveredDeviceFromBLEScan(ok, fail),
+            {
+              ms: SCAN_TIME_LIMIT_MS,
+              message: texts().pairTimeout,
+              // Not waited for: the scan has already failed for its caller.
+              onExpiry: () => {
+                stopScan().catch(() => {});
+              },
             },
-          },
+          ),
+          decodeDiscoveredDevice,
         ),
 
       stopScanDevices: stopScan,
@@ -187,15 +212,17 @@ export function useBLE(): UseBLEResult {
         call((ok, fail) => bridge().identifyDevice(ok, fail)),
 
       readDeviceState: async () => {
-        const state = await call<DeviceState>((ok, fail) =>
-          bridge().readState(ok, fail),
+        const state = await decodedAnswer(
+          call<unknown>((ok, fail) => bridge().readState(ok, fail)),
+          decodeDeviceState,
         );
         return { ...state };
       },
 
       getVersionInfo: () =>
-        call<DeviceVersionInfo>((ok, fail) =>
-          bridge().getDeviceVersionInfo(ok, fail),
+        decodedAnswer(
+          call<unknown>((ok, fail) => bridge().getDeviceVersionInfo(ok, fail)),
+          decodeDeviceVersionInfo,
         ),
 
       setDeviceSettings: ({
@@ -243,7 +270,13 @@ export function useBLE(): UseBLEResult {
         // Subscribed before the call so that no early progress is lost.
         const progress = bleBridgeEvents().addListener(
           'onFirmwareProgress',
-          percent => onProgress?.(percent),
+          payload => {
+            // A payload that is no number is no progress.
+            const percent = decodeFirmwareProgress(payload);
+            if (percent.ok) {
+              onProgress?.(percent.value);
+            }
+          },
         );
         try {
           await call((ok, fail) =>

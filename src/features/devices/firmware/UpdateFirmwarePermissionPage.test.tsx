@@ -114,6 +114,41 @@ describe('the firmware page', () => {
     expect(screen.getByText('45%')).toBeTruthy();
   });
 
+  it('holds a reported progress to 0..100 and ignores what is no number', async () => {
+    bridge.neverAnswerNext('updateFirmware');
+    await openPage();
+    await startDownload();
+
+    const shown: string[] = [];
+    for (const reported of [
+      10,
+      null,
+      undefined,
+      '20',
+      { percent: 30 },
+      Number.NaN,
+      -5,
+      250,
+      1_000_000_000,
+      -2.1e21,
+    ]) {
+      await act(async () => bridge.emit('onFirmwareProgress', reported));
+      shown.push(screen.getByTestId('firmware-progress').props.children);
+    }
+    expect(shown).toEqual([
+      '10%',
+      '10%',
+      '10%',
+      '10%',
+      '10%',
+      '10%',
+      '0%',
+      '100%',
+      '100%',
+      '0%',
+    ]);
+  });
+
   const skips: [string, () => Promise<void>][] = [
     ['"Skip for now"', () => tap(texts.skip)],
     ['the close button', () => tap(CLOSE)],

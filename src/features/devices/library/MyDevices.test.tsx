@@ -1,10 +1,14 @@
 import React from 'react';
 import { Alert } from 'react-native';
+import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAppState } from '../../../../jest/appState';
+import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { AnalyticsService } from '@/analytics';
 import { PageName } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
+import { Container } from '@/appkit';
+import { StoresMap } from '@/data/stores';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
 import {
   advance,
@@ -12,6 +16,7 @@ import {
   flush,
   libraryDevice,
   seedDevices,
+  TEST_USER_ID,
 } from '../testing/deviceFixtures';
 import { firmwareFixture, seedCatalogue } from '../testing/catalogueClient';
 import { renderLibraryTree } from '../testing/libraryTree';
@@ -26,6 +31,10 @@ function Home() {
 }
 
 const connects = () => bridge.callsOf('connectToDevice').length;
+const storedLibrary = () =>
+  JSON.parse(
+    fakeKeyValueStore.peek(`sessionStore-devicesData-${TEST_USER_ID}`) ?? '{}',
+  );
 
 devicesTestEnvironment();
 let alert: jest.SpyInstance;
@@ -133,6 +142,96 @@ describe('MyDevices', () => {
     }
     expect(connects()).toBe(levels.length);
     expect(alert.mock.calls.map(call => call[0])).toEqual(titles);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['below zero', -1],
+    ['above 100', 1000],
+    ['a text', '5'],
+  ])(
+    'takes a battery level of %s as unknown: connected, no figure, no alert',
+    async (_name, level) => {
+      await start(undefined, level as number);
+      expect(screen.getByText('Connected')).toBeTruthy();
+      expect(screen.queryByTestId('battery-level')).toBeNull();
+      expect(screen.queryByText(/%/)).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, object]>([
+    ['a chipset that is a record', { hardwareRevision: { id: 7 } }],
+    [
+      'a major version that is a text',
+      { firmwareVersionMajor: 'x', firmwareVersionMinor: undefined },
+    ],
+    [
+      'versions out of any range',
+      { firmwareVersionMajor: -2.1e21, firmwareVersionBuild: Number.NaN },
+    ],
+  ])(
+    'records nothing in the library from version info with %s',
+    async (_name, versionInfo) => {
+      const device = bridge.addDevice({
+        keys: { ios: 'KEY-a', android: 'KEY-a' },
+        versionInfo: { bleMacAddress: MAC, bluetoothModelId: 7 },
+      });
+      Object.assign(device.versionInfo, versionInfo);
+      seedDevices({ devices: [wand], selectedDevice: wand });
+      await renderLibraryTree(Home);
+      await flush();
+      await advance(10_000);
+      await flush();
+      expect(storedLibrary().devices).toEqual([wand]);
+      expect(screen.queryByText('Connected')).toBeNull();
+    },
+  );
+
+  it('over any battery level and version info, shows a level from 0 to 100 or none and records only readable versions', async () => {
+    const odd = fc.oneof(
+      fc.jsonValue({ maxDepth: 1 }),
+      fc.constantFrom(undefined, Number.NaN, -1, 101, 1e21, -2.1e21),
+    );
+    const versionField = fc.constantFrom(
+      'firmwareVersionMajor',
+      'firmwareVersionMinor',
+      'firmwareVersionBuild',
+      'hardwareRevision',
+    );
+    await fc.assert(
+      fc.asyncProperty(odd, versionField, odd, async (level, field, value) => {
+        Container.set(StoresMap, new Map());
+        fakeKeyValueStore.reset();
+        bridge.reset();
+        alert.mockClear();
+        const device = bridge.addDevice({
+          keys: { ios: 'KEY-a', android: 'KEY-a' },
+          versionInfo: { bleMacAddress: MAC, bluetoothModelId: 7 },
+        });
+        Object.assign(device.state, { batteryLevel: level });
+        Object.assign(device.versionInfo, { [field]: value });
+        seedDevices({ devices: [wand], selectedDevice: wand });
+        const tree = await renderLibraryTree(Home);
+        await flush();
+        await advance(10_000);
+        await flush();
+
+        const figures = screen
+          .queryAllByText(/%/)
+          .map(node => parseFloat(String(node.props.children).trim()));
+        figures.forEach(figure => {
+          expect(figure).toBeGreaterThanOrEqual(0);
+          expect(figure).toBeLessThanOrEqual(100);
+        });
+        const [entry] = storedLibrary().devices;
+        // A major version of 0 has always been recorded as no firmware.
+        expect(entry.firmware ?? '0.0.0').toMatch(/^\d+\.\d+\.\d+$/);
+        expect(String(entry.chipsetId)).not.toMatch(/object|NaN/);
+        tree.unmount();
+      }),
+      { numRuns: 15 },
+    );
   });
 
   it('checks again on focus and after the background, not after "inactive"', async () => {

@@ -206,7 +206,12 @@ export function useBatteryLevel(
           await devicesStore.setSelectedDevice(device);
         }
         devicesStore.setDeviceConnected(true, state.batteryLevel);
-        if (alive.current && !current.replaced) {
+        // An unknown level raises no battery alert.
+        if (
+          alive.current &&
+          !current.replaced &&
+          state.batteryLevel !== undefined
+        ) {
           latest.current.onBatteryLevel?.(state.batteryLevel);
         }
         const revision = versionInfo.hardwareRevision;

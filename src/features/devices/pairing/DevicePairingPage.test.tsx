@@ -354,6 +354,54 @@ describe('pairing', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['nothing', undefined],
+    ['a result without a key', { modelId: 34 }],
+    ['a result with empty keys', { iosBleUUID: '', androidMacAddress: '' }],
+    ['a key that is no text', { iosBleUUID: 7, modelId: 34 }],
+  ])(
+    'a scan answering %s shows the pairing error, connects nothing and names nothing',
+    async (_case, answer) => {
+      bridge.answerNext('getDiscoveredDeviceFromBLEScan', answer);
+      await pairNew();
+
+      expect(alerts.titles()).toEqual([ble.pairError.title]);
+      expect(methods()).toEqual([
+        'isBLEEnabled',
+        'getDiscoveredDeviceFromBLEScan',
+      ]);
+      expect(current()?.name).toBe('DevicePairingPage');
+      expect(
+        events().map(event => [event.name, event.params.error_code]),
+      ).toEqual([['device_error', 'BleDataSourceError']]);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['nothing', undefined],
+    ['versions that are texts', { ...version, firmwareVersionMajor: 'x' }],
+  ])(
+    'version info of %s shows the error and goes back instead of naming',
+    async (_case, answer) => {
+      bridge.answerNext('getDiscoveredDeviceFromBLEScan', {
+        iosBleUUID: 'KEY-1',
+        modelId: 12,
+      });
+      bridge.answerNext('connectToDevice');
+      bridge.answerNext('getDeviceVersionInfo', answer);
+      await pairNew();
+      await flush();
+
+      expect(flash).toHaveBeenCalledTimes(1);
+      expect(current()?.name).toBe('AddDevicePage');
+      expect(
+        events().map(event => [event.name, event.params.error_code]),
+      ).toEqual([['device_error', 'BleDataSourceError']]);
+    },
+  );
+
   it('drops a connection that completes after the page has closed', async () => {
     bridge.answerNext('getDiscoveredDeviceFromBLEScan', {
       iosBleUUID: 'KEY-1',

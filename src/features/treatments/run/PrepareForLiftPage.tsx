@@ -168,6 +168,17 @@ export function PrepareForLiftPage() {
       }
     },
     onNonBluetoothDeviceChangeAttachment: openChange,
+    onUnreadableState: (error, retry) => {
+      if (!removed.current) {
+        setFailure({
+          error,
+          retry: () => {
+            setFailure(null);
+            retry();
+          },
+        });
+      }
+    },
   });
 
   const success = route.params?.success;

@@ -33,3 +33,36 @@ describe('a failed state read on the prepare page', () => {
     ]);
   });
 });
+
+describe('an unreadable head on the prepare page', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['NaN', Number.NaN],
+    ['a text', '1'],
+    ['a record', { id: 1 }],
+  ])(
+    'a head of %s shows the error; "Try again" reads again and goes on with the head that is on',
+    async (_name, reported) => {
+      await openRun(runDevice());
+      await link();
+      bridge.device()!.state.treatmentHeadId = 1;
+      bridge.answerNext('readState', {
+        ...bridge.device()!.state,
+        treatmentHeadId: reported,
+      });
+      await press('Continue');
+      await finishDownloads();
+      expect(top()).toBe('PrepareForLiftPage');
+      expect(screen.getByText('Try again')).toBeTruthy();
+
+      await press('Try again');
+      expect(top()).toBe('TreatmentStepsPage');
+      expect(bridgeCalls()).toEqual([
+        'readState',
+        'readState',
+        'readState',
+        'queueTreatmentToDevice',
+      ]);
+    },
+  );
+});

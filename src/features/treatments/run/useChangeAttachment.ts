@@ -3,7 +3,11 @@ import type {
   AttachmentFragment,
   TreatmentSectionFragment,
 } from '@/data/graphql/documents';
-import { useBLE } from '@/features/devices';
+import {
+  UnreadableAnswerError,
+  useBLE,
+  type DeviceError,
+} from '@/features/devices';
 import { useTreatmentStore } from '../useTreatmentStore';
 import { headMustChange, isBluetoothRun, sectionHead } from './runRules';
 
@@ -15,6 +19,8 @@ export type ChangeAttachmentArgs = {
   onBluetoothDeviceChangeAttachment: (head: AttachmentFragment) => void;
   onBluetoothKeepAttachment: (head: AttachmentFragment | undefined) => void;
   onNonBluetoothDeviceChangeAttachment: () => void;
+  /** The device answered with a state it cannot be read from; `retry` checks again. */
+  onUnreadableState: (error: DeviceError, retry: () => void) => void;
 };
 
 /**
@@ -58,12 +64,20 @@ export function useChangeAttachment(args: ChangeAttachmentArgs): object {
       return;
     }
     actions.setCurrentAttachment(head);
-    (async () => {
+    const checkHead = async () => {
       let reportedHeadId: number | undefined;
       try {
         reportedHeadId = (await latest.current.ble.readDeviceState())
           .treatmentHeadId;
-      } catch {
+      } catch (error) {
+        // An answer that cannot be read is no head: asking for a head
+        // change then could ask for the one that is on.
+        if (error instanceof UnreadableAnswerError) {
+          latest.current.args.onUnreadableState(error, () => {
+            checkHead().catch(() => undefined);
+          });
+          return;
+        }
         // Unread, the head is compared with the one before.
         reportedHeadId = undefined;
       }
@@ -80,7 +94,8 @@ export function useChangeAttachment(args: ChangeAttachmentArgs): object {
       } else {
         answer.onBluetoothKeepAttachment(head);
       }
-    })();
+    };
+    checkHead().catch(() => undefined);
   }, [args.downloadCompleted, bluetooth]);
 
   return {};
