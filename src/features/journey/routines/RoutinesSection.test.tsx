@@ -150,6 +150,25 @@ describe('RoutinesSection', () => {
     expect(row('r-gone').getByText('Routine r-gone')).toBeTruthy();
   });
 
+  it.each<[string, object]>([
+    ['a title that is a record', { title: { text: 'Glow' } }],
+    ['no id', { id: undefined }],
+    ['a count that is a text', { totalTreatments: '4' }],
+  ])(
+    'lists the other routines beside a stored one with %s',
+    async (_name, damage) => {
+      await seed(KEY, [
+        { ...progress('r-bad', 0, 4), ...damage },
+        progress('r-live', 1, 2),
+      ]);
+      await renderSection();
+      await settle(150);
+      expect(screen.getByTestId('routine-r-live')).toBeTruthy();
+      expect(screen.queryByTestId('routine-r-bad')).toBeNull();
+      expect(screen.queryByText('Routine r-bad')).toBeNull();
+    },
+  );
+
   it('opens the detail page of a live routine; an expired row ignores taps', async () => {
     await seed(KEY, [progress('r-live', 0, 3), progress('r-gone', 0, 4)]);
     const tree = await renderSection();
