@@ -76,6 +76,22 @@ const card = (id: string) => screen.getByTestId(`my-devices-device-${id}`);
 const sheet = () => screen.getByTestId('my-devices-device-sheet');
 
 describe('MyDevicesPage', () => {
+  it.each<[string, unknown]>([
+    ['a name that is a record', { ...second, name: { text: 'Travel' } }],
+    ['no id', { ...second, id: undefined }],
+    ['a key that is a number', { ...second, bleUUID: 7 }],
+    ['no record at all', 'Travel'],
+  ])(
+    'lists the other devices beside a stored entry with %s',
+    async (_name, damaged) => {
+      await openPage([first, damaged as Device, manual]);
+      expect(card('a')).toBeTruthy();
+      expect(card('m')).toBeTruthy();
+      expect(screen.queryByTestId('my-devices-device-b')).toBeNull();
+      expect(state.devices.map(device => device.id).sort()).toEqual(['a', 'm']);
+    },
+  );
+
   it('checks only the selected device when it opens; the others show not connected', async () => {
     await openPage();
     expect(bridge.callsOf('connectToDevice')).toEqual([['KEY-a']]);
