@@ -30,7 +30,7 @@ const isAbsentOr =
   (value: unknown): boolean =>
     value === undefined || check(value);
 
-/** Its connection key, `iosBleUUID` else `androidMacAddress`; none when neither is a text. */
+/** Its connection key, `iosBleUUID` else `androidMacAddress`; empty when it has neither. */
 export function connectionKey(found: DiscoveredDevice): string {
   return found.iosBleUUID || found.androidMacAddress || '';
 }

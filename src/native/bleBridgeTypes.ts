@@ -38,8 +38,8 @@ export type DiscoveredDevice = {
   iosBleUUID?: string;
   /** The MAC address as the phone reports it, on Android. */
   androidMacAddress?: string;
-  /** The Bluetooth model id the device announces. */
-  modelId: number | string;
+  /** The Bluetooth model id the device announces; absent when it does not say. */
+  modelId?: number | string | null;
 };
 
 /** The device's current state. */

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useFlashMessage } from '@/app/flash';
 import { appStrings } from '@/app/strings';
-import type { DeviceVersionInfo, DiscoveredDevice } from '@/native/BLEBridge';
+import {
+  connectionKey,
+  type DeviceVersionInfo,
+  type DiscoveredDevice,
+} from '@/native/BLEBridge';
 import { DeviceError, DeviceErrorType } from '../DeviceError';
 import type { DeviceModel } from '../models/DeviceModel';
 import { useDeviceModels } from '../models/useDeviceModels';
@@ -87,7 +91,7 @@ export function useDevicePairing(options: DevicePairingOptions): DevicePairing {
   const connect = useCallback(
     async (found: DiscoveredDevice) => {
       const { ble: facade, options: caller } = latest.current;
-      const key = found.iosBleUUID || found.androidMacAddress || '';
+      const key = connectionKey(found);
       const reportedModelId = String(found.modelId);
       try {
         await facade.connectToDevice({ bleUUID: key }, true);
