@@ -65,16 +65,24 @@ export function MarkTreatmentCompleteFields({
     [treatments],
   );
   const ownDevices = useMemo(() => {
-    const models = new Set(
-      (treatment?.requirements?.deviceModels ?? []).map(
-        model => model.deviceModelId,
-      ),
-    );
+    const listed = treatment?.requirements?.deviceModels ?? [];
+    // A treatment that names no model is done with any of the user's devices.
+    if (listed.length === 0) {
+      return devices;
+    }
+    const models = new Set(listed.map(model => model.deviceModelId));
     return devices.filter(
       device => !!device.modelId && models.has(device.modelId),
     );
   }, [treatment, devices]);
+  const anyDevice =
+    !!treatment && !treatment.requirements?.deviceModels?.length;
   const models = chosen?.requirements?.deviceModels ?? [];
+  const chosenAnyDevice = !!chosen && models.length === 0;
+  const deviceItems = (offered: readonly Device[]) =>
+    withBlank(
+      offered.map(device => ({ label: device.name, value: device.id })),
+    );
 
   return (
     <>
@@ -124,18 +132,18 @@ export function MarkTreatmentCompleteFields({
               ? selectedDevice?.id
               : undefined
           }
-          validators={[Validators.Required()]}
+          validators={anyDevice ? [] : [Validators.Required()]}
         >
           <FloatingLabel label={texts.deviceUsed} />
-          <PickerField
-            items={withBlank(
-              ownDevices.map(device => ({
-                label: device.name,
-                value: device.id,
-              })),
-            )}
-            testID="device-used"
-          />
+          <PickerField items={deviceItems(ownDevices)} testID="device-used" />
+        </Form.Field>
+      ) : chosenAnyDevice ? (
+        <Form.Field
+          key={`device-${chosen.id}`}
+          name={MarkCompleteField.deviceId}
+        >
+          <FloatingLabel label={texts.deviceUsed} />
+          <PickerField items={deviceItems(devices)} testID="device-used" />
         </Form.Field>
       ) : (
         <Form.Field
