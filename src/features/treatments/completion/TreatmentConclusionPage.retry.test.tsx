@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TreatmentImageStage } from '@/analytics';
-import { completionData } from '../testing/completionBackend';
+import {
+  completionData,
+  recordingCompletions,
+} from '../testing/completionBackend';
 import { conclusionHarness } from '../testing/conclusionHarness';
-import { settle } from '../testing/treatmentApp';
+import { probe, settle } from '../testing/treatmentApp';
 
 jest.setTimeout(30_000);
 
@@ -38,7 +41,7 @@ describe('"Try again" on the conclusion', () => {
     ]);
   });
 
-  it('after a failed record shows its message and sends the record again with a new id, without a new upload', async () => {
+  it('after a failed record shows its message and sends the record again with the same id, without a new upload', async () => {
     let failing = true;
     await openConclusion({
       photos: [[TreatmentImageStage.Before, 'before.jpg']],
@@ -62,9 +65,28 @@ describe('"Try again" on the conclusion', () => {
     await tryAgain();
     await waitFor(() => expect(completions()).toHaveLength(2));
     const [first, second] = completions();
-    expect(second.treatmentUid).not.toBe(first.treatmentUid);
+    expect(second.treatmentUid).toBe(first.treatmentUid);
     expect(
       app.operations().filter(name => name === 'FileUploadUrls'),
     ).toHaveLength(1);
+  });
+
+  it('after a lost answer sends the id kept in the run, so the record is made once', async () => {
+    const backend = recordingCompletions();
+    backend.loseNextAnswer();
+    await openConclusion({
+      answers: { CompleteTreatment: request => backend.answer(request) },
+    });
+    await waitFor(() => expect(screen.getByText('Try again')).toBeTruthy());
+    const kept = probe.run[0].treatmentUid;
+    expect(kept).toEqual(expect.any(String));
+
+    await tryAgain();
+    await waitFor(() => expect(completions()).toHaveLength(2));
+    expect(completions().map(input => input.treatmentUid)).toEqual([
+      kept,
+      kept,
+    ]);
+    expect(backend.recorded.size).toBe(1);
   });
 });

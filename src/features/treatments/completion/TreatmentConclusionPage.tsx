@@ -7,7 +7,7 @@ import {
 } from '@/analytics';
 import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
-import type { AppError } from '@/appkit';
+import { uuidV4, type AppError } from '@/appkit';
 import type { TreatmentState } from '@/data/stores';
 import { DevicesStore, RoutinesStore, useStore } from '@/data/stores';
 import { Body, H2, LoadingState, Placeholders, Root, Spinner } from '@/ui';
@@ -44,7 +44,7 @@ const TextStyled = styled(Body)`
 /** Uploads the run's photos, records the treatment, then opens the streak page. */
 export function TreatmentConclusionPage() {
   const navigation = useAppNavigation();
-  const [run] = useTreatmentStore();
+  const [run, runActions] = useTreatmentStore();
   const [{ devices, selectedDevice }] = useStore(DevicesStore);
   const [, routines] = useStore(RoutinesStore);
   const [waiting, setWaiting] = useState(false);
@@ -56,8 +56,17 @@ export function TreatmentConclusionPage() {
     hasHalfWayImage: false,
   });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const latest = useRef({ run, devices, selectedDevice, routines, navigation });
-  latest.current = { run, devices, selectedDevice, routines, navigation };
+  const rendered = {
+    run,
+    runActions,
+    devices,
+    selectedDevice,
+    routines,
+    navigation,
+  };
+  const latest = useRef(rendered);
+  latest.current = rendered;
+  const treatmentUid = useRef<string>(undefined);
 
   useCloseTreatmentAlert('treatment_playing');
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -123,8 +132,14 @@ export function TreatmentConclusionPage() {
       hasAfterImage: hasPhoto(imagesData, TreatmentImageStage.After),
       hasHalfWayImage: hasPhoto(imagesData, TreatmentImageStage.Halfway),
     };
+    // One id for the run's record: a retry after a lost answer is recognised.
+    if (!treatmentUid.current) {
+      treatmentUid.current = latest.current.run.treatmentUid ?? uuidV4();
+      latest.current.runActions.setTreatmentUid(treatmentUid.current);
+    }
     const device = latest.current.selectedDevice;
     completion.mutate({
+      treatmentUid: treatmentUid.current,
       treatmentId: treatment.id,
       deviceId: device?.id ?? '',
       modelId: device?.modelId ?? '',

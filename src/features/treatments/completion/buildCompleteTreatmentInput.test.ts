@@ -91,11 +91,22 @@ describe('buildCompleteTreatmentInput', () => {
     expect(built(fields)).toEqual(expected);
   });
 
-  it('gives every call a new version 4 id, also over one the caller passes', () => {
-    const ids = [1, 2, 3].map(
-      () => buildCompleteTreatmentInput({ treatmentUid: 'kept?' }).treatmentUid,
+  it.each([undefined, null, ''])(
+    'gives every call without an id (%p) a new version 4 id',
+    treatmentUid => {
+      const ids = [1, 2, 3].map(
+        () => buildCompleteTreatmentInput({ treatmentUid }).treatmentUid,
+      );
+      ids.forEach(id => expect(id).toMatch(V4));
+      expect(new Set(ids).size).toBe(3);
+    },
+  );
+
+  it('sends the id the caller keeps, so that a retry carries the first id', () => {
+    const ids = [1, 2].map(
+      () =>
+        buildCompleteTreatmentInput({ treatmentUid: 'run-uid-1' }).treatmentUid,
     );
-    ids.forEach(id => expect(id).toMatch(V4));
-    expect(new Set(ids).size).toBe(3);
+    expect(ids).toEqual(['run-uid-1', 'run-uid-1']);
   });
 });

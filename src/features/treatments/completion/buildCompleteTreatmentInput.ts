@@ -20,7 +20,7 @@ export type CompleteTreatmentFields = {
   halfwayImageData?: string | null;
   afterImageData?: string | null;
   markedAsCompleted?: boolean | null;
-  /** Never sent: every send carries a new id. */
+  /** The record's id; a retry passes the first send's id again. New when absent. */
   treatmentUid?: string | null;
 };
 
@@ -33,7 +33,8 @@ const given = <T>(value: T | null | undefined): value is T =>
 /**
  * The `input` of `CompleteTreatment` as sent: fields left absent or null are
  * dropped ("" is a value), the end is now and the flag false when not given,
- * dates become ISO texts with milliseconds, and the id is always new.
+ * dates become ISO texts with milliseconds, and the id is new unless given,
+ * so that the backend can recognise a send it has already recorded.
  */
 export function buildCompleteTreatmentInput(
   fields: CompleteTreatmentFields,
@@ -65,6 +66,6 @@ export function buildCompleteTreatmentInput(
     input.totalRunningTime = String(fields.totalRunningTime);
   }
   input.markedAsCompleted = fields.markedAsCompleted ?? false;
-  input.treatmentUid = uuidV4();
+  input.treatmentUid = fields.treatmentUid || uuidV4();
   return input as CompleteTreatmentInput;
 }

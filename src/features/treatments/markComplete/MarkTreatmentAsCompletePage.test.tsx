@@ -18,7 +18,11 @@ import {
 import type { Device } from '@/data/stores';
 import { PickerSheetOkText } from '@/ui/pickers/PickerSheet';
 import { hostsOfType } from '@/ui/testing/styles';
-import { completionData, completionInput } from '../testing/completionBackend';
+import {
+  completionData,
+  completionInput,
+  recordingCompletions,
+} from '../testing/completionBackend';
 import {
   sentEvents,
   settle,
@@ -362,6 +366,93 @@ describe('MarkTreatmentAsCompletePage in free choice', () => {
     await save();
     expect(screen.getAllByText('Required field')).toHaveLength(2);
     expect(completions()).toHaveLength(0);
+  });
+});
+
+describe('a treatment that names no device model', () => {
+  const anyModel = withModels('t-any', 'Any Device Glow', []);
+  /** A selection that is not in the library: nothing is preselected. */
+  const gone: Device = {
+    id: 'd-gone',
+    name: 'Gone',
+    modelId: 'OLD',
+    supportsBluetooth: false,
+  };
+
+  it.each([
+    {
+      mode: 'from the treatment',
+      open: () => openPage({ treatment: anyModel, selectedDevice: gone }),
+    },
+    {
+      mode: 'in free choice',
+      open: async () => {
+        await openPage({ more: { Treatments: { treatments: [anyModel] } } });
+        await choose('treatment-title', 'Any Device Glow');
+      },
+    },
+  ])(
+    '$mode offers every library device and records without one',
+    async ({ open }) => {
+      await open();
+      expect(await pickerLabels('device-used')).toEqual(['My X2', 'My Mini']);
+      await save();
+      expect(screen.queryByText('Required field')).toBeNull();
+      expect(completions()).toEqual([
+        expect.objectContaining({
+          treatmentId: 't-any',
+          deviceId: '',
+          modelId: '',
+        }),
+      ]);
+    },
+  );
+
+  it('records the library device chosen, with its model', async () => {
+    await openPage({ more: { Treatments: { treatments: [anyModel] } } });
+    await choose('treatment-title', 'Any Device Glow');
+    await choose('device-used', 'd-mini');
+    await save();
+    expect(completions()).toEqual([
+      expect.objectContaining({ deviceId: 'd-mini', modelId: 'MINI' }),
+    ]);
+  });
+
+  it('starts on the selected device when opened from the treatment', async () => {
+    await openPage({ treatment: anyModel, selectedDevice: mini });
+    await save();
+    expect(completions()).toEqual([
+      expect.objectContaining({ deviceId: 'd-mini', modelId: 'MINI' }),
+    ]);
+  });
+});
+
+describe('the id of a manual record', () => {
+  it('a "Save" after a lost answer sends the same id; a changed record a new one', async () => {
+    const backend = recordingCompletions();
+    backend.loseNextAnswer();
+    await openPage({
+      treatment: lift,
+      more: { CompleteTreatment: request => backend.answer(request) },
+    });
+    await save();
+    await waitFor(() => expect(completions()).toHaveLength(1));
+    expect(top()).toBe('MarkTreatmentAsCompletePage');
+    backend.loseNextAnswer();
+    await save();
+    await waitFor(() => expect(completions()).toHaveLength(2));
+    expect(backend.recorded.size).toBe(1);
+
+    await pickDateTime('start-time', new Date(2026, 0, 1, 7, 5, 0));
+    await save();
+    await waitFor(() => expect(completions()).toHaveLength(3));
+    const [first, second, third] = completions().map(
+      input => input.treatmentUid,
+    );
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+    expect(backend.recorded.size).toBe(2);
+    expect(app.path()).not.toContain('MarkTreatmentAsCompletePage');
   });
 });
 

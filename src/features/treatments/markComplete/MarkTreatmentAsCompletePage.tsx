@@ -9,6 +9,7 @@ import {
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
+import { uuidV4 } from '@/appkit';
 import { sortTitleAlphabetically } from '@/data/formatters';
 import { DevicesStore, useStore } from '@/data/stores';
 import {
@@ -218,6 +219,7 @@ export function MarkTreatmentAsCompletePage() {
     },
   });
 
+  const record = useRef<{ fields: string; treatmentUid: string }>(undefined);
   const names = useRef<[string | undefined, string | undefined]>([
     undefined,
     undefined,
@@ -229,7 +231,7 @@ export function MarkTreatmentAsCompletePage() {
       return;
     }
     const [beforeName, afterName] = names.current;
-    completion.mutate({
+    const fields = {
       markedAsCompleted: true,
       treatmentId: submission.treatmentId,
       treatmentTitle: submission.title,
@@ -240,7 +242,13 @@ export function MarkTreatmentAsCompletePage() {
       beforeImageData: beforeName,
       afterImageData: afterName,
       totalRunningTime: 0,
-    });
+    };
+    // A "Save" of the same record after a lost answer sends the same id.
+    const sameRecord = JSON.stringify(fields);
+    if (record.current?.fields !== sameRecord) {
+      record.current = { fields: sameRecord, treatmentUid: uuidV4() };
+    }
+    completion.mutate({ ...fields, treatmentUid: record.current.treatmentUid });
   };
   const latestSend = useRef(send);
   latestSend.current = send;

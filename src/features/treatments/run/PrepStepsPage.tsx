@@ -10,6 +10,7 @@ import {
 } from '@/app/navigation';
 import { keepScreenAwake } from '@/app/keepAwake';
 import { appStrings } from '@/app/strings';
+import { uuidV4 } from '@/appkit';
 import { DevicesStore, UserStore, useStore } from '@/data/stores';
 import {
   Body,
@@ -79,6 +80,8 @@ export function PrepStepsPage() {
     );
     runActions.updateCurrentSectionIndex(0);
     runActions.setStartDate(new Date());
+    // Every send of this run's record carries this id, retries included.
+    runActions.setTreatmentUid(uuidV4());
     if (user.user?.keepAwakeDuringTreatmentEnabled) {
       keepScreenAwake();
     }

@@ -39,3 +39,26 @@ export function completionData({
 export const completionInput = (request: RecordedRequest) =>
   (request.body as { variables: { input: Record<string, unknown> } }).variables
     .input;
+
+/**
+ * A backend that records each `treatmentUid` once, as a real one keyed by
+ * it would; `loseNextAnswer` records the next send and loses its answer.
+ */
+export function recordingCompletions() {
+  const recorded = new Set<unknown>();
+  let lose = 0;
+  return {
+    recorded,
+    loseNextAnswer() {
+      lose += 1;
+    },
+    answer(request: RecordedRequest) {
+      recorded.add(completionInput(request).treatmentUid);
+      if (lose > 0) {
+        lose -= 1;
+        return { status: 504, body: 'Gateway Timeout' };
+      }
+      return { body: { data: completionData() } };
+    },
+  };
+}
