@@ -20,7 +20,7 @@ import { PickerSheetOkText } from '@/ui/pickers/PickerSheet';
 import { hostsOfType } from '@/ui/testing/styles';
 import {
   completionData,
-  completionInput,
+  completionInputs,
   recordingCompletions,
 } from '../testing/completionBackend';
 import {
@@ -137,16 +137,7 @@ const press = async (text: string) => {
   await settle();
 };
 const save = () => press('Save');
-const completions = () =>
-  app
-    .backend()
-    .operations()
-    .filter(
-      request =>
-        (request.body as { operationName?: string }).operationName ===
-        'CompleteTreatment',
-    )
-    .map(completionInput);
+const completions = () => completionInputs(app.backend().operations());
 const puts = () => storage.requests.filter(request => request.method === 'PUT');
 
 /** Opens the picker of a field, as a user does on iOS. */

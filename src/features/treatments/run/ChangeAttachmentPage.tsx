@@ -23,6 +23,7 @@ import {
 import { useTreatmentStore } from '../useTreatmentStore';
 import { isBluetoothRun } from './runRules';
 import { useCloseTreatmentAlert } from './useCloseTreatmentAlert';
+import { useRunDeviceLink } from './useRunDeviceLink';
 
 const ContentStyled = styled.View`
   flex: 1;
@@ -67,11 +68,16 @@ export function ChangeAttachmentPage() {
     treatment: run.treatment,
     device: run.selectedDevice,
   }));
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failure, setFailure] = useState<{
+    error: unknown;
+    relink: boolean;
+  } | null>(null);
   const underWay = useRef(false);
   const ended = useRef(false);
-  const latest = useRef({ ble, navigation, devices });
-  latest.current = { ble, navigation, devices };
+  const attemptOnDevice = useRunDeviceLink();
+  const rendered = { ble, navigation, devices, attemptOnDevice };
+  const latest = useRef(rendered);
+  latest.current = rendered;
 
   // This screen and the run stack beneath go in one action.
   const closeRun = useCallback(
@@ -99,40 +105,50 @@ export function ChangeAttachmentPage() {
     );
   }, [opened]);
 
-  const poll = useCallback(async () => {
-    if (underWay.current || ended.current) {
-      return;
-    }
-    underWay.current = true;
-    setFailure(null);
-    try {
-      await latest.current.ble.pollDeviceHeadChange({
-        headId: Number(opened.attachment?.bleAttachmentId ?? 0),
-      });
-    } catch (error) {
-      // The mark stays: only "Try again" starts another polling.
-      if (!ended.current) {
-        setFailure(error);
+  const poll = useCallback(
+    async (relinkFirst = false) => {
+      if (underWay.current || ended.current) {
+        return;
       }
-      return;
-    }
-    if (ended.current) {
-      return;
-    }
-    ended.current = true;
-    sendChanged();
-    const key = latestPrepareKey();
-    if (key) {
-      latest.current.navigation.navigate({
-        key,
-        merge: true,
-        pageParams: { success: true },
-      });
-    } else {
-      latest.current.navigation.goBack();
-    }
-    underWay.current = false;
-  }, [opened, sendChanged]);
+      underWay.current = true;
+      setFailure(null);
+      const attempt = await latest.current.attemptOnDevice(
+        // No polling starts once "Exit" has cancelled them.
+        async () => {
+          if (!ended.current) {
+            await latest.current.ble.pollDeviceHeadChange({
+              headId: Number(opened.attachment?.bleAttachmentId ?? 0),
+            });
+          }
+        },
+        relinkFirst,
+      );
+      if (!attempt.ok) {
+        // The mark stays: only "Try again" starts another polling.
+        if (!ended.current) {
+          setFailure(attempt);
+        }
+        return;
+      }
+      if (ended.current) {
+        return;
+      }
+      ended.current = true;
+      sendChanged();
+      const key = latestPrepareKey();
+      if (key) {
+        latest.current.navigation.navigate({
+          key,
+          merge: true,
+          pageParams: { success: true },
+        });
+      } else {
+        latest.current.navigation.goBack();
+      }
+      underWay.current = false;
+    },
+    [opened, sendChanged],
+  );
 
   useEffect(() => {
     if (opened.bluetooth) {
@@ -153,10 +169,10 @@ export function ChangeAttachmentPage() {
     return (
       <Root>
         <Placeholders.GenericError
-          error={failure as { message?: string }}
+          error={failure.error as { message?: string }}
           onTap={() => {
             underWay.current = false;
-            poll();
+            poll(failure.relink);
           }}
         />
       </Root>

@@ -9,7 +9,7 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { UserStore, useStore } from '@/data/stores';
-import { useBLE } from '@/features/devices';
+import { DeviceError, DeviceErrorType, useBLE } from '@/features/devices';
 import {
   Body,
   Button,
@@ -101,10 +101,17 @@ export function PowerOffPage() {
     try {
       await latest.current.ble.pollPowerOff();
     } catch (error) {
-      if (!ended.current) {
-        setFailure(error);
+      // A device that is no longer linked has been switched off, or gone:
+      // either way it no longer runs the section.
+      const unlinked =
+        error instanceof DeviceError &&
+        error.subtype === DeviceErrorType.BleConnectionError;
+      if (!unlinked) {
+        if (!ended.current) {
+          setFailure(error);
+        }
+        return;
       }
-      return;
     }
     moveOn();
   }, [moveOn]);

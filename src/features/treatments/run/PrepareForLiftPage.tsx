@@ -31,6 +31,7 @@ import { isBluetoothRun, queueParameters } from './runRules';
 import { useChangeAttachment } from './useChangeAttachment';
 import { useCloseTreatmentAlert } from './useCloseTreatmentAlert';
 import { useDownloadSteps } from './useDownloadSteps';
+import { useRunDeviceLink } from './useRunDeviceLink';
 
 /** The buttons show this long after the download has ended. */
 export const BUTTONS_FADE_DELAY_MS = 1000;
@@ -95,8 +96,10 @@ export function PrepareForLiftPage() {
     onDownloadComplete: useCallback(() => setDownloaded(true), []),
   });
 
-  const latest = useRef({ ble, navigation, abortDownloads });
-  latest.current = { ble, navigation, abortDownloads };
+  const attemptOnDevice = useRunDeviceLink();
+  const rendered = { ble, navigation, abortDownloads, attemptOnDevice };
+  const latest = useRef(rendered);
+  latest.current = rendered;
 
   useCloseTreatmentAlert('treatment_view', () => {
     removed.current = true;
@@ -112,13 +115,16 @@ export function PrepareForLiftPage() {
   }, []);
 
   const queueAndPlay = useCallback(
-    async (head: AttachmentFragment | undefined) => {
+    async (head: AttachmentFragment | undefined, relinkFirst = false) => {
       if (!section) {
         return;
       }
       setFailure(null);
       const facade = latest.current.ble;
-      try {
+      const attempt = await latest.current.attemptOnDevice(async () => {
+        if (removed.current) {
+          return;
+        }
         const state = await facade.readDeviceState();
         if (removed.current) {
           return;
@@ -126,20 +132,20 @@ export function PrepareForLiftPage() {
         if (state.powerState !== BleDevicePowerState.ActiveTreatment) {
           await facade.setCurrentTreatment(queueParameters(section, head));
         }
-      } catch (error) {
-        if (!removed.current) {
-          setFailure({
-            error,
-            retry: () => {
-              queueAndPlay(head);
-            },
-          });
-        }
+      }, relinkFirst);
+      if (removed.current) {
         return;
       }
-      if (!removed.current) {
-        openSteps();
+      if (!attempt.ok) {
+        setFailure({
+          error: attempt.error,
+          retry: () => {
+            queueAndPlay(head, attempt.relink);
+          },
+        });
+        return;
       }
+      openSteps();
     },
     [openSteps, section],
   );

@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
-import { guidedRunHarness, runDevice } from '../testing/guidedRunHarness';
+import {
+  guidedRunHarness,
+  noReply,
+  runDevice,
+} from '../testing/guidedRunHarness';
 import { settle } from '../testing/treatmentApp';
 
 jest.setTimeout(30_000);
@@ -12,17 +16,15 @@ describe('a failed head polling', () => {
   it('a failed head polling shows the error and "Try again" polls again', async () => {
     await openRun(runDevice());
     await link();
-    bridge.failNext('startDeviceHeadPolling', {
-      errorType: 'BleConnectionError',
-      errorMessage: 'Link lost',
-    });
+    bridge.failNext('startDeviceHeadPolling', noReply);
     await press('Continue');
     await finishDownloads();
-    expect(screen.getByText('Link lost')).toBeTruthy();
+    expect(screen.getByText(noReply.errorMessage)).toBeTruthy();
     await press('Try again');
     await act(async () => bridge.device()!.changeHead(1));
     await settle();
     await settle();
     expect(top()).toBe('TreatmentStepsPage');
+    expect(bridge.callsOf('connectToDevice')).toEqual([]);
   });
 });

@@ -1,6 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
-import { guidedRunHarness, runDevice } from '../testing/guidedRunHarness';
+import {
+  guidedRunHarness,
+  noReply,
+  runDevice,
+} from '../testing/guidedRunHarness';
 import { bridgeCalls } from '../testing/treatmentApp';
 
 jest.setTimeout(30_000);
@@ -15,13 +19,10 @@ describe('a failed state read on the prepare page', () => {
     bridge.device()!.state.treatmentHeadId = 1;
     // The attachment check reads first; the prepare page's read fails.
     bridge.answerNext('readState', { ...bridge.device()!.state });
-    bridge.failNext('readState', {
-      errorType: 'BleConnectionError',
-      errorMessage: 'Link lost',
-    });
+    bridge.failNext('readState', noReply);
     await press('Continue');
     await finishDownloads();
-    expect(screen.getByText('Link lost')).toBeTruthy();
+    expect(screen.getByText(noReply.errorMessage)).toBeTruthy();
     expect(top()).toBe('PrepareForLiftPage');
     await press('Try again');
     expect(top()).toBe('TreatmentStepsPage');

@@ -1,4 +1,5 @@
 import type { UserAwardFragment } from '@/data/graphql/documents';
+import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
 import type { RecordedRequest } from '@/data/rest/testing/httpTestServer';
 
 export function awardFixture(
@@ -39,6 +40,12 @@ export function completionData({
 export const completionInput = (request: RecordedRequest) =>
   (request.body as { variables: { input: Record<string, unknown> } }).variables
     .input;
+
+/** The `input` of each `CompleteTreatment` among the backend's requests. */
+export const completionInputs = (requests: readonly RecordedRequest[]) =>
+  requests
+    .filter(request => operationNameOfRequest(request) === 'CompleteTreatment')
+    .map(completionInput);
 
 /**
  * A backend that records each `treatmentUid` once, as a real one keyed by

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { TreatmentImageStage } from '@/analytics';
 import { ModalStackName } from '@/app/navigation';
-import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
 import {
   startHttpTestServer,
   type HttpTestServer,
@@ -11,7 +10,7 @@ import {
 import type { Device, RoutineProgress } from '@/data/stores';
 import type { TreatmentRoutineContext } from '../mapTreatmentDetail';
 import { mapTreatmentDetail } from '../mapTreatmentDetail';
-import { completionInput } from './completionBackend';
+import { completionInputs } from './completionBackend';
 import { probe, settle, treatmentApp, type Answers } from './treatmentApp';
 import { treatmentFixture } from './treatmentFixtures';
 
@@ -122,14 +121,7 @@ export function conclusionHarness() {
       );
     },
     /** The `input` of each `CompleteTreatment` sent. */
-    completions: () =>
-      app
-        .backend()
-        .operations()
-        .filter(
-          request => operationNameOfRequest(request) === 'CompleteTreatment',
-        )
-        .map(completionInput),
+    completions: () => completionInputs(app.backend().operations()),
     settle,
   };
 }

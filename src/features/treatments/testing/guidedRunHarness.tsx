@@ -64,6 +64,12 @@ const library: Device = {
   modelName: 'X2',
 };
 
+/** A failure while the link holds: the device did not answer in time. */
+export const noReply = {
+  errorType: 'NoReplyFromDevice',
+  errorMessage: 'No reply from the device',
+};
+
 export const runDevice = (alternativeMode = false): TreatmentDevice => ({
   ...model,
   alternativeMode,
@@ -170,16 +176,13 @@ export function guidedRunHarness() {
       await harness.openRun(runDevice());
       await harness.link();
       bridge.device()!.state.treatmentHeadId = 1;
-      bridge.failNext(method, {
-        errorType: 'BleConnectionError',
-        errorMessage: 'Link lost',
-      });
+      bridge.failNext(method, noReply);
       await harness.press('Continue');
       await harness.finishDownloads();
       if (method === 'startPowerOffPolling') {
         await harness.playSection();
       }
-      expect(screen.getByText('Link lost')).toBeTruthy();
+      expect(screen.getByText(noReply.errorMessage)).toBeTruthy();
       const tryAgain = screen.getByText('Try again');
       if (method === 'startPowerOffPolling') {
         // The press waits on the polling it starts again, which ends only
@@ -198,6 +201,8 @@ export function guidedRunHarness() {
         expect(harness.top()).toBe('TreatmentStepsPage');
       }
       expect(bridge.callsOf(method)).toHaveLength(2);
+      // The link held: nothing connects again.
+      expect(bridge.callsOf('connectToDevice')).toEqual([]);
     },
     async changeHead(headId: number) {
       await act(async () => bridge.device()!.changeHead(headId));
