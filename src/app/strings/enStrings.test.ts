@@ -66,7 +66,7 @@ const sectionCounts: [string, number][] = [
   ['takePhoto', 5],
   ['trackYourProgress', 5],
   ['treatmentComparison', 6],
-  ['treatmentConclusion', 2],
+  ['treatmentConclusion', 3],
   ['treatments', 26],
   ['updateFirmwarePermission', 18],
   ['zoviVade', 17],
@@ -127,7 +127,7 @@ describe('the English table', () => {
       stringLeaves((enStrings as Record<string, unknown>)[section]).length,
     ]);
     expect(counted).toEqual(sectionCounts);
-    expect(leaves).toHaveLength(668);
+    expect(leaves).toHaveLength(669);
   });
 
   it('leaves empty exactly the texts still pending, and lists each once', () => {

@@ -1077,6 +1077,8 @@ export const enStrings = deepFreeze({
   treatmentConclusion: {
     description: 'Please, wait while we upload your treatment information.',
     title: 'Saving Treatment',
+    photoLeftOut:
+      'A photo could not be read, so your treatment is saved without it.',
   },
   treatments: {
     title: 'Treatments',

@@ -177,3 +177,46 @@ describe('TreatmentConclusionPage', () => {
     );
   });
 });
+
+describe('a photo whose file has gone', () => {
+  const message =
+    'A photo could not be read, so your treatment is saved without it.';
+
+  it.each([
+    {
+      name: 'is left out; the other photos go up and the record names them only',
+      purged: ['before.jpg'],
+      arrivals: ['FileUploadUrls', 'PUT /bucket/after.jpg?sig=1'],
+      names: { afterImageData: 'after.jpg' },
+      flags: { before_picture: false, after_picture: true },
+    },
+    {
+      name: 'and the only other one too: the record goes at once, without photos',
+      purged: ['before.jpg', 'after.jpg'],
+      arrivals: [],
+      names: {},
+      flags: { before_picture: false, after_picture: false },
+    },
+  ])('$name', async ({ purged, arrivals, names, flags }) => {
+    await openConclusion({
+      photos: [
+        [TreatmentImageStage.Before, 'before.jpg'],
+        [TreatmentImageStage.After, 'after.jpg'],
+      ],
+      purged,
+      answers: {
+        CompleteTreatment: completedWith(completionData()),
+      },
+    });
+    expect(await within(5000, () => !!completedEvent())).toBe(true);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(harness.arrivals).toEqual([...arrivals, 'CompleteTreatment']);
+    const [input] = completions();
+    expect(input).not.toHaveProperty('beforeImageData');
+    expect(input).toEqual(expect.objectContaining(names));
+    expect(completions()).toHaveLength(1);
+    expect(completedEvent()?.firebase?.params).toEqual(
+      expect.objectContaining(flags),
+    );
+  });
+});

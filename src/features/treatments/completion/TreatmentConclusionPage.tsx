@@ -5,9 +5,11 @@ import {
   TreatmentCompletedAnalytics,
   TreatmentImageStage,
 } from '@/analytics';
+import { useFlashMessage } from '@/app/flash';
 import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { uuidV4, type AppError } from '@/appkit';
+import { FileSystemManager } from '@/data/files/FileSystemManager';
 import type { TreatmentState } from '@/data/stores';
 import { DevicesStore, RoutinesStore, useStore } from '@/data/stores';
 import { Body, H2, LoadingState, Placeholders, Root, Spinner } from '@/ui';
@@ -28,6 +30,24 @@ type Images = TreatmentState['imagesData'];
 
 const hasPhoto = (images: Images, stage: TreatmentImageStage) =>
   !!images?.[stage]?.name;
+
+async function isReadable(path: string): Promise<boolean> {
+  try {
+    return await FileSystemManager.checkIfFileExists(path);
+  } catch {
+    return false;
+  }
+}
+
+/** The run's photos without those whose file could not be read. */
+function withoutLeftOut(images: Images, leftOut: ReadonlySet<string>): Images {
+  if (!images) {
+    return images;
+  }
+  return Object.fromEntries(
+    Object.entries(images).filter(([, photo]) => !leftOut.has(photo.name)),
+  );
+}
 
 const ContentStyled = styled.View`
   flex: 1;
@@ -56,7 +76,10 @@ export function TreatmentConclusionPage() {
     hasHalfWayImage: false,
   });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { showError } = useFlashMessage();
+  const leftOut = useRef(new Set<string>());
   const rendered = {
+    showError,
     run,
     runActions,
     devices,
@@ -122,11 +145,14 @@ export function TreatmentConclusionPage() {
   });
 
   const complete = useCallback(() => {
-    const { treatment, startDate, totalRunningTime, imagesData } =
-      latest.current.run;
+    const { treatment, startDate, totalRunningTime } = latest.current.run;
     if (!treatment?.id) {
       return;
     }
+    const imagesData = withoutLeftOut(
+      latest.current.run.imagesData,
+      leftOut.current,
+    );
     flags.current = {
       hasBeforeImage: hasPhoto(imagesData, TreatmentImageStage.Before),
       hasAfterImage: hasPhoto(imagesData, TreatmentImageStage.After),
@@ -165,17 +191,38 @@ export function TreatmentConclusionPage() {
   });
 
   const save = useCallback(
-    (from: 'upload' | 'completion' = 'upload') => {
+    async (from: 'upload' | 'completion' = 'upload') => {
       setWaiting(true);
       setFailedStep(undefined);
       const photos = Object.values(latest.current.run.imagesData ?? {});
       if (from === 'upload' && photos.length > 0) {
-        upload.uploadTreatmentPicture(
-          photos.map(
-            (photo): PictureFile => ({ uri: photo.url, fileName: photo.name }),
-          ),
-        );
-        return;
+        const readable: typeof photos = [];
+        let lost = false;
+        for (const photo of photos) {
+          if (await isReadable(photo.url)) {
+            readable.push(photo);
+          } else {
+            // A purged file cannot come back: the record goes without it.
+            if (!leftOut.current.has(photo.name)) {
+              lost = true;
+              leftOut.current.add(photo.name);
+            }
+          }
+        }
+        if (lost) {
+          latest.current.showError(appStrings.treatmentConclusion.photoLeftOut);
+        }
+        if (readable.length > 0) {
+          upload.uploadTreatmentPicture(
+            readable.map(
+              (photo): PictureFile => ({
+                uri: photo.url,
+                fileName: photo.name,
+              }),
+            ),
+          );
+          return;
+        }
       }
       latestComplete.current();
     },

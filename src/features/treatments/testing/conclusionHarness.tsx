@@ -25,10 +25,16 @@ export const library: Device = {
 
 export const START = new Date('2026-03-05T09:00:00.000Z');
 
-/** A photo the camera left in the caches folder. */
-export function cameraPhoto(stage: TreatmentImageStage, name: string) {
+/** A photo the camera left in the caches folder, or whose file is gone since. */
+export function cameraPhoto(
+  stage: TreatmentImageStage,
+  name: string,
+  kept = true,
+) {
   const path = `${fakeFileSystem.CachesDirectoryPath}/${name}`;
-  fakeFileSystem.seed(path, `bytes of ${name}`);
+  if (kept) {
+    fakeFileSystem.seed(path, `bytes of ${name}`);
+  }
   return { name, stage, url: `file://${path}` };
 }
 
@@ -59,6 +65,7 @@ export function conclusionHarness() {
     async openConclusion({
       answers,
       photos = [],
+      purged = [],
       devices = [library],
       noSelectedDevice = false,
       withRoutine,
@@ -67,6 +74,8 @@ export function conclusionHarness() {
       answers: Answers;
       /** Photos the camera took, by stage and file name. */
       photos?: [TreatmentImageStage, string][];
+      /** Names of those photos whose file the system has purged since. */
+      purged?: string[];
       devices?: Device[];
       noSelectedDevice?: boolean;
       withRoutine?: TreatmentRoutineContext;
@@ -110,7 +119,9 @@ export function conclusionHarness() {
         actions.setStartDate(START);
         actions.updateTotalRunningTime(120);
         photos.forEach(([stage, name]) =>
-          actions.setImageData(cameraPhoto(stage, name)),
+          actions.setImageData(
+            cameraPhoto(stage, name, !purged.includes(name)),
+          ),
         );
       });
       await app.open(
