@@ -1,7 +1,9 @@
 import UIKit
+import FirebaseCore
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
+import ReactNativeFs
 
 @main
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -23,6 +25,10 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     window = UIWindow(frame: UIScreen.main.bounds)
 
+    // Before React Native starts: every Firebase module reads the default app,
+    // made from GoogleService-Info.plist.
+    FirebaseApp.configure()
+
     factory.startReactNative(
       withModuleName: "Quvela",
       in: window,
@@ -30,6 +36,19 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     )
 
     return true
+  }
+
+  // A download started in the background that ends while the app is not
+  // running: the file system library finishes it and calls the handler.
+  func application(
+    _ application: UIApplication,
+    handleEventsForBackgroundURLSession identifier: String,
+    completionHandler: @escaping () -> Void
+  ) {
+    RNFSBackgroundDownloads.setCompletionHandlerForIdentifier(
+      identifier,
+      completionHandler: completionHandler
+    )
   }
 
   // Links of the app's scheme and of its verified web host reach the app's
