@@ -1,4 +1,5 @@
 import { accessSync, constants } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
@@ -25,13 +26,27 @@ function chromiumPath(): string {
   );
 }
 
-// One production build and one browser for every journey, one journey at a time.
+/**
+ * Journeys at once: QUVELA_E2E_WORKERS, or a third of the cores (the machine
+ * also runs other work; each worker drives a browser and serves a backend).
+ */
+function workers(): number {
+  const named = Number(process.env.QUVELA_E2E_WORKERS);
+  if (Number.isInteger(named) && named > 0) {
+    return named;
+  }
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+}
+
+// One production build for every journey; each worker serves it with a demo
+// backend of its own (e2e/fixtures.ts), and runs one spec file's journeys in
+// their order.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/globalSetup.ts',
   outputDir: 'build/e2e-results',
-  workers: 1,
+  workers: workers(),
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,

@@ -1,9 +1,13 @@
+import path from 'node:path';
 import {
   test as base,
   expect,
+  type APIResponse,
+  type BrowserContext,
   type Locator,
   type Page,
 } from '@playwright/test';
+import { preview } from 'vite';
 import type { AuthSettings } from '../demo-backend/auth';
 import type { LoggedRequest } from '../demo-backend/requestLog';
 import { DEMO_ACCOUNT } from '../demo-backend/seed';
@@ -27,25 +31,137 @@ export type Demo = {
     /** Ends every session issued so far: their refresh tokens are refused. */
     endSessions(): Promise<void>;
   };
+  /**
+   * Opens the app as a phone relaunched after the demo account signed in: the
+   * storage the tour and a sign-in left, and a new session of the account in
+   * the credential store for the first load (a reload finds it empty, as
+   * before). The session is asked for as the sign-in page asks for it.
+   */
+  startSignedIn(page: Page): Promise<void>;
 };
 
-export const test = base.extend<{ demo: Demo }>({
-  demo: async ({ request }, provide) => {
-    const url = process.env.QUVELA_E2E_URL;
-    if (!url) {
-      throw new Error(
-        'QUVELA_E2E_URL is not set: run the journeys with playwright test',
-      );
-    }
-    const ok = async (
-      answer: Promise<{ ok(): boolean; status(): number; url(): string }>,
-    ) => {
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+type SecureEntries = Record<string, { username: string; password: string }>;
+
+/** One worker's app: the shared build, served with a demo backend of its own. */
+type WorkerApp = {
+  url: string;
+  /** What the tour and a sign-in of the demo account left on the "phone". */
+  signedIn: { storage: StorageState; secureStore: SecureEntries };
+};
+
+const configFile = path.join(__dirname, '..', 'web', 'vite.config.ts');
+
+// What the tour and the sign-in page store (the onboarding flag, the user,
+// the biometric sign-in's flag); the caches Home fills meanwhile are left
+// out, so each journey starts on empty caches as after a sign-in.
+const SIGNED_IN_KEYS = [
+  'sessionStore-onboardingData',
+  'sessionStore-userData',
+  'sessionStore-biometricData',
+];
+
+// The credential store's entry of the app's tokens.
+const TOKENS_SERVICE = 'auth-tokens';
+
+async function captureSignedIn(
+  context: BrowserContext,
+  page: Page,
+): Promise<WorkerApp['signedIn']> {
+  const state = await context.storageState();
+  const storage: StorageState = {
+    cookies: [],
+    origins: state.origins.map(origin => ({
+      ...origin,
+      localStorage: origin.localStorage.filter(item =>
+        SIGNED_IN_KEYS.includes(item.name),
+      ),
+    })),
+  };
+  const kept = storage.origins.flatMap(origin =>
+    origin.localStorage.map(item => item.name),
+  );
+  const secureStore = await page.evaluate(
+    () => globalThis.__quvelaSecureStore ?? {},
+  );
+  const missing = SIGNED_IN_KEYS.filter(key => !kept.includes(key));
+  if (missing.length > 0 || !secureStore[TOKENS_SERVICE]) {
+    throw new Error(
+      `The sign-in left no ${[...missing, TOKENS_SERVICE].join(', ')}`,
+    );
+  }
+  return { storage, secureStore };
+}
+
+/** The captured credential store with the tokens of `session` in place of its own. */
+function withSession(
+  secureStore: SecureEntries,
+  session: { auth_token: string; refresh_token: string },
+): SecureEntries {
+  const tokens = secureStore[TOKENS_SERVICE];
+  const held = JSON.parse(tokens.password) as Record<string, unknown>;
+  if (!('token' in held) || !('refreshToken' in held)) {
+    throw new Error('The stored tokens are not in the expected form');
+  }
+  return {
+    ...secureStore,
+    [TOKENS_SERVICE]: {
+      ...tokens,
+      password: JSON.stringify({
+        ...held,
+        token: session.auth_token,
+        refreshToken: session.refresh_token,
+      }),
+    },
+  };
+}
+
+export const test = base.extend<{ demo: Demo }, { app: WorkerApp }>({
+  app: [
+    async ({ browser }, provide) => {
+      // The build's preview starts a demo backend of its own (web/vite.config.ts).
+      const server = await preview({
+        configFile,
+        logLevel: 'warn',
+        preview: { port: 0, strictPort: false },
+      });
+      try {
+        const address = server.httpServer.address();
+        if (!address || typeof address === 'string') {
+          throw new Error('The preview server has no port');
+        }
+        const url = `http://127.0.0.1:${address.port}`;
+        // The tour and a sign-in once for the worker, as a person does them.
+        const context = await browser.newContext();
+        let signedIn: WorkerApp['signedIn'];
+        try {
+          const page = await context.newPage();
+          await openSignIn(page, { url });
+          await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+          await expectTabs(page);
+          signedIn = await captureSignedIn(context, page);
+        } finally {
+          await context.close();
+        }
+        await provide({ url, signedIn });
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  demo: async ({ request, app }, provide) => {
+    const { url } = app;
+    const ok = async (answer: Promise<APIResponse>) => {
       const response = await answer;
       if (!response.ok()) {
         throw new Error(
           `Demo control ${response.url()} answered ${response.status()}`,
         );
       }
+      return response;
     };
     await ok(request.delete(`${url}/__demo/requests`));
     await ok(request.delete(`${url}/__demo/auth`));
@@ -62,11 +178,40 @@ export const test = base.extend<{ demo: Demo }>({
         );
         return service ? calls.filter(call => call.service === service) : calls;
       },
-      startSale: () => ok(request.put(`${url}/__demo/sale`)),
+      startSale: async () => {
+        await ok(request.put(`${url}/__demo/sale`));
+      },
       auth: {
-        configure: settings =>
-          ok(request.put(`${url}/__demo/auth`, { data: settings })),
-        endSessions: () => ok(request.delete(`${url}/__demo/auth/sessions`)),
+        configure: async settings => {
+          await ok(request.put(`${url}/__demo/auth`, { data: settings }));
+        },
+        endSessions: async () => {
+          await ok(request.delete(`${url}/__demo/auth/sessions`));
+        },
+      },
+      startSignedIn: async page => {
+        await page.context().setStorageState(app.signedIn.storage);
+        const answer = await ok(
+          request.post(`${url}/backend/auth/token`, {
+            data: {
+              email: DEMO_ACCOUNT.email,
+              password: DEMO_ACCOUNT.password,
+            },
+          }),
+        );
+        const session = (await answer.json()) as {
+          auth_token: string;
+          refresh_token: string;
+        };
+        const entries = withSession(app.signedIn.secureStore, session);
+        await page.addInitScript(held => {
+          // The first load only: a reload empties the store as before.
+          if (sessionStorage.getItem('quvela-relaunched') === null) {
+            sessionStorage.setItem('quvela-relaunched', 'yes');
+            globalThis.__quvelaSecureStore = held;
+          }
+        }, entries);
+        await page.goto(url);
       },
     });
   },
@@ -107,7 +252,10 @@ export async function finishWhatsNew(page: Page): Promise<void> {
 }
 
 /** A fresh start, through the tour, to the sign-in page. */
-export async function openSignIn(page: Page, demo: Demo): Promise<void> {
+export async function openSignIn(
+  page: Page,
+  demo: Pick<Demo, 'url'>,
+): Promise<void> {
   await page.goto(demo.url);
   await finishWhatsNew(page);
   await page.getByText('Log In', { exact: true }).click();
@@ -132,10 +280,13 @@ export async function expectTabs(page: Page): Promise<void> {
   }
 }
 
-/** A fresh start signed in with the demo account, on Home with the five tabs. */
+/**
+ * The app started signed in with the demo account, on Home with the five
+ * tabs. For journeys about neither the tour nor the sign-in, which walk them
+ * with `openSignIn` and `signIn`.
+ */
 export async function signInAsDemo(page: Page, demo: Demo): Promise<void> {
-  await openSignIn(page, demo);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await demo.startSignedIn(page);
   await expectTabs(page);
 }
 

@@ -1,7 +1,9 @@
 /**
  * The secure credential store in the preview: entries live in memory for the
  * page's life and are gone on reload (the browser build is a preview, never
- * a place for real credentials). The preview device has no biometry.
+ * a place for real credentials). The preview device has no biometry. A
+ * journey may hand the page what the store held before this start, as a
+ * phone's keychain keeps a session across launches.
  */
 import type {
   GetOptions,
@@ -21,8 +23,20 @@ export type { GetOptions, SetOptions, UserCredentials };
 
 type Entry = { username: string; password: string };
 
+declare global {
+  /**
+   * The store's entries by service, kept on the page so that a journey can
+   * set them before the page loads and read them back.
+   */
+  var __quvelaSecureStore: Record<string, Entry> | undefined;
+}
+
 const DEFAULT_SERVICE = 'preview';
-const entries = new Map<string, Entry>();
+
+function entries(): Record<string, Entry> {
+  globalThis.__quvelaSecureStore ??= {};
+  return globalThis.__quvelaSecureStore;
+}
 
 // Entries live in the page's memory; the library has no name for that.
 const STORAGE = 'keychain' as const;
@@ -39,7 +53,7 @@ export async function setGenericPassword(
   const service = serviceOf(options);
   // What was stored is never recorded, only where.
   recordCall('SecureStore', 'setGenericPassword', service);
-  entries.set(service, { username, password });
+  entries()[service] = { username, password };
   return { service, storage: STORAGE };
 }
 
@@ -47,7 +61,9 @@ export async function getGenericPassword(
   options?: GetOptions,
 ): Promise<false | UserCredentials> {
   const service = serviceOf(options);
-  const entry = entries.get(service);
+  const entry = Object.hasOwn(entries(), service)
+    ? entries()[service]
+    : undefined;
   return entry ? { ...entry, service, storage: STORAGE } : false;
 }
 
@@ -56,7 +72,9 @@ export async function resetGenericPassword(
 ): Promise<boolean> {
   const service = serviceOf(options);
   recordCall('SecureStore', 'resetGenericPassword', service);
-  return entries.delete(service);
+  const held = Object.hasOwn(entries(), service);
+  delete entries()[service];
+  return held;
 }
 
 export async function getSupportedBiometryType(): Promise<null> {
