@@ -77,6 +77,55 @@ describe('mapPromoMessagingInfo', () => {
     );
   });
 
+  it('answers each product of a list from the same campaign, whichever asks first', () => {
+    const promo = campaign({
+      featuredTag: 'Holiday',
+      productIds: ['a', 'b'],
+      targetProductIds: ['c'],
+      exclusionList: ['b'],
+    });
+    const tagged = (id: string) =>
+      mapPromoMessagingInfo(id, null, null, [promo]).badges.length > 0;
+
+    expect(['b', 'a', 'c', 'd', 'a', 'b'].map(tagged)).toEqual([
+      false,
+      true,
+      true,
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('reads a campaign’s lists once for a whole list of products, not once per product', () => {
+    let reads = 0;
+    // Counts every element read, whichever way the lists are searched.
+    const counted = (ids: string[]) =>
+      new Proxy(ids, {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && /^\d+$/.test(key)) {
+            reads += 1;
+          }
+          return Reflect.get(target, key, receiver);
+        },
+      });
+    const ids = Array.from({ length: 500 }, (_, i) => `p${i}`);
+    const promo = campaign({
+      featuredTag: 'All',
+      productIds: counted(ids),
+      targetProductIds: counted(ids.slice(0, 250)),
+      exclusionList: counted(ids.slice(250, 260)),
+    });
+
+    const tagged = ids.filter(
+      id => mapPromoMessagingInfo(id, null, null, [promo]).badges.length > 0,
+    );
+
+    expect(tagged).toHaveLength(490);
+    // 760 entries in all; a search per product reads some 130 000.
+    expect(reads).toBeLessThanOrEqual(760);
+  });
+
   it('puts the campaign tags first, in the campaigns’ order, and keeps three badges', () => {
     const promos = [
       campaign({ id: 'newer', productIds: [PRODUCT], featuredTag: 'Newer' }),

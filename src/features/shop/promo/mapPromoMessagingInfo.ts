@@ -52,6 +52,24 @@ export function mapCalloutBadgeProps(
   });
 }
 
+type PromoProducts = { listed: Set<string>; excluded: Set<string> };
+
+// Every product of a list asks about the same campaigns: each campaign's ids
+// are put in sets once, so a list of n products costs n look-ups, not n².
+const productSets = new WeakMap<SalePromoMessage, PromoProducts>();
+
+function productsOf(promo: SalePromoMessage): PromoProducts {
+  let sets = productSets.get(promo);
+  if (!sets) {
+    sets = {
+      listed: new Set([...promo.productIds, ...promo.targetProductIds]),
+      excluded: new Set(promo.exclusionList),
+    };
+    productSets.set(promo, sets);
+  }
+  return sets;
+}
+
 /** The badges and highlight line one product shows, from its metafields and the running campaigns. */
 export function mapPromoMessagingInfo(
   productId: string,
@@ -59,12 +77,10 @@ export function mapPromoMessagingInfo(
   highlightText: MetafieldFragment | null | undefined,
   promos: SalePromoMessage[] | null | undefined,
 ): PromoMessagingInfo {
-  const matching = (promos ?? []).filter(
-    promo =>
-      (promo.productIds.includes(productId) ||
-        promo.targetProductIds.includes(productId)) &&
-      !promo.exclusionList.includes(productId),
-  );
+  const matching = (promos ?? []).filter(promo => {
+    const { listed, excluded } = productsOf(promo);
+    return listed.has(productId) && !excluded.has(productId);
+  });
   const campaignBadges = matching.flatMap(promo =>
     promo.featuredTag
       ? [
