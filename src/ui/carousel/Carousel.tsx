@@ -130,8 +130,8 @@ export function Carousel<T>({
   return (
     <GestureHandlerRootView>
       <Track
-        // A new height needs a new track; it opens on the item shown before.
-        key={isContentHeight ? measuredHeight : undefined}
+        // The track follows a new height in place: a rebuild would mount
+        // (and fetch) its items again.
         ref={track}
         data={data}
         renderItem={renderTrackItem}

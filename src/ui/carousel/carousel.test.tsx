@@ -265,7 +265,7 @@ describe('Carousel with isContentHeight', () => {
     expect(track.mounts).toBe(mounts);
   });
 
-  it('rebuilds the track on the item shown when it grows', async () => {
+  it('grows the track in place, keeping its items and the item shown', async () => {
     const screen = await drawCarousel({
       data: pages(5),
       isContentHeight: true,
@@ -274,12 +274,12 @@ describe('Carousel with isContentHeight', () => {
     await reportHeight(screen, 'page 1', 200);
     await settle(2);
     const mounts = track.mounts;
+    const page3 = screen.getByText('page 3');
     await reportHeight(screen, 'page 3', 300);
-    expect(track.mounts).toBe(mounts + 1);
-    expect(track.props).toMatchObject({
-      defaultIndex: 2,
-      style: { height: 300 },
-    });
+    expect(track.mounts).toBe(mounts);
+    expect(track.props).toMatchObject({ style: { height: 300 } });
+    // The same drawn item, not a new one.
+    expect(screen.getByText('page 3')).toBe(page3);
     expect(screen.getByText('3 of 5')).toBeTruthy();
   });
 
