@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorType } from '@/appkit';
@@ -49,6 +49,17 @@ const AWARDS = pageRef(PageName.AWARDS);
 const NOTIFICATIONS = pageRef(PageName.NOTIFICATIONS);
 const CONTACT_US = pageRef(PageName.CONTACT_US);
 const TREATMENT_DETAIL = pageRef(PageName.TREATMENT_DETAIL);
+
+// Each section draws again only when its props change or its own data
+// comes: an answer to one of the page's queries leaves the others as drawn.
+const HeaderSection = memo(HomeHeader);
+const TooltipSection = memo(OnboardingTooltip);
+const GettingStartedSection = memo(GettingStartedTreatment);
+const BannersSection = memo(Banners);
+const RecentLiftsSection = memo(RecentLifts);
+const VideoHubsSection = memo(VideoHubs);
+const HomeFeedSection = memo(HomeFeed);
+const ContinueRoutineSectionMemo = memo(ContinueRoutineSection);
 
 const sendTutorialBegin = () =>
   AnalyticsService.sendEvent(TutorialBeginAnalytics());
@@ -103,6 +114,23 @@ export function HomePage() {
     () => setDeviceTooltipDismissed(true),
     [],
   );
+  const dismissGettingStarted = useCallback(
+    () => setGettingStartedDismissed(true),
+    [],
+  );
+  const openAwards = useCallback(() => navigate({ page: AWARDS }), [navigate]);
+  const openJourney = useCallback(
+    () => navigate({ stackId: TabId.MY_JOURNEY }),
+    [navigate],
+  );
+  const openNotifications = useCallback(
+    () => navigate({ page: NOTIFICATIONS }),
+    [navigate],
+  );
+  const openContactUs = useCallback(
+    () => navigate({ page: CONTACT_US }),
+    [navigate],
+  );
   const openGettingStarted = useCallback(
     (treatment: Treatment) => {
       setGettingStartedDismissed(true);
@@ -121,6 +149,15 @@ export function HomePage() {
   const tooltips = appStrings.home.onboardingTooltip;
   const offline = records.error?.type === ErrorType.Connection && !refreshing;
   const insets = useSafeAreaInsets();
+  const devicesCard = useMemo(
+    () =>
+      records.loading ? (
+        <Shimmer.Thumbnail size="rectangle" testID="home-devices-shimmer" />
+      ) : (
+        <MyDevices onAddDeviceTap={dismissDeviceTooltip} />
+      ),
+    [records.loading, dismissDeviceTooltip],
+  );
 
   return (
     <View style={styles.root}>
@@ -132,40 +169,36 @@ export function HomePage() {
           <RefreshControl refreshing={refreshing} onRefresh={refetchHome} />
         }
       >
-        <HomeHeader
+        <HeaderSection
           name={user?.name ?? ''}
           treatmentRecords={records.data}
           currentWeekDays={CurrentWeekDays.allDays}
-          onUserTap={() => navigate({ page: AWARDS })}
-          onStreakTap={() => navigate({ stackId: TabId.MY_JOURNEY })}
-          onNotificationTap={() => navigate({ page: NOTIFICATIONS })}
-          onChatTap={() => navigate({ page: CONTACT_US })}
+          onUserTap={openAwards}
+          onStreakTap={openJourney}
+          onNotificationTap={openNotifications}
+          onChatTap={openContactUs}
         />
-        <OnboardingTooltip
+        <TooltipSection
           visible={!hasDevices && noTreatmentsYet && !deviceTooltipDismissed}
           title={tooltips.myDevices.title}
           description={tooltips.myDevices.description}
           onCloseTap={dismissDeviceTooltip}
           onShow={sendTutorialBegin}
         >
-          {records.loading ? (
-            <Shimmer.Thumbnail size="rectangle" testID="home-devices-shimmer" />
-          ) : (
-            <MyDevices onAddDeviceTap={dismissDeviceTooltip} />
-          )}
-        </OnboardingTooltip>
+          {devicesCard}
+        </TooltipSection>
         {noTreatmentsYet ? (
-          <GettingStartedTreatment
+          <GettingStartedSection
             tooltipVisible={hasDevices && !gettingStartedDismissed}
             onTap={openGettingStarted}
-            onTooltipCloseTap={() => setGettingStartedDismissed(true)}
+            onTooltipCloseTap={dismissGettingStarted}
           />
         ) : null}
-        <Banners loading={records.loading} onTap={followBanner} />
-        {hasTreatments ? <RecentLifts /> : null}
-        <VideoHubs />
-        <HomeFeed />
-        <ContinueRoutineSection />
+        <BannersSection loading={records.loading} onTap={followBanner} />
+        {hasTreatments ? <RecentLiftsSection /> : null}
+        <VideoHubsSection />
+        <HomeFeedSection />
+        <ContinueRoutineSectionMemo />
         {offline ? (
           <Placeholders.GenericError
             error={records.error}
