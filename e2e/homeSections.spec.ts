@@ -22,6 +22,13 @@ test('Home shows its banners, recent treatments, articles, shop row and the live
   page,
   demo,
 }) => {
+  const bannerImages: string[] = [];
+  page.on('request', request => {
+    const name = /\/(banner-[a-z]+)\.png$/.exec(request.url())?.[1];
+    if (name) {
+      bannerImages.push(name);
+    }
+  });
   await signInAsDemo(page, demo);
   const home = page.getByTestId('home-scroll');
 
@@ -73,6 +80,12 @@ test('Home shows its banners, recent treatments, articles, shop row and the live
     path: test.info().outputPath('home.png'),
     fullPage: true,
   });
+  // Each banner's picture asked for once: the carousel is sized in place.
+  expect(bannerImages.sort()).toEqual([
+    'banner-gifts',
+    'banner-jawline',
+    'banner-skincare',
+  ]);
 
   const views = (await firebase(demo, page, 'logEvent')).filter(
     ([name]) => name === 'view_promotion',
