@@ -13,6 +13,7 @@ export {
 } from './replaceTemplateString';
 export { secureRandomBytes, uuidV4 } from './uuid';
 export { AppError, ErrorType, isAppError } from './AppError';
+export { keysById } from './keysById';
 export { appPlatform, PREVIEW_PLATFORM, type AppPlatform } from './platform';
 export {
   decoded,

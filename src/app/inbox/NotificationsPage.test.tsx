@@ -83,6 +83,22 @@ describe('NotificationsPage', () => {
     expect(storedInbox()!.map(e => e.id)).toEqual(['c', 'a']);
   });
 
+  it('keeps the rows after a deleted one drawn, and lists an id saved twice twice', async () => {
+    seedInbox([entry('c', 90), entry('a', 1), entry('b', 20), entry('c', 95)]);
+    await openPage();
+    await screen.findByText('Title b');
+    expect(shownTitles()).toEqual(['Title a', 'Title b', 'Title c', 'Title c']);
+    const rowB = screen.getByTestId('notification-b');
+
+    await fireEvent.press(
+      within(screen.getByTestId('notification-a')).getByText('Remove'),
+    );
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(shownTitles()).toEqual(['Title b', 'Title c', 'Title c']);
+    // The same row, moved up: not a new one drawn in its place.
+    expect(screen.getByTestId('notification-b')).toBe(rowB);
+  });
+
   it('follows a row’s destination on tap', async () => {
     seedInbox([entry('cart', 1, { redirect: { type: 'SHOP_CART' } })]);
     const tree = await openPage();

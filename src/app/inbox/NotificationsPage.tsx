@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { keysById } from '@/appkit';
 import {
   Divider,
   LoadingState,
@@ -35,6 +36,7 @@ function NotificationShimmer() {
 export function NotificationsPage() {
   const { navigate } = useAppNavigation();
   const { notifications = [], loading, remove } = useInbox(true);
+  const keys = keysById(notifications);
 
   return (
     <View style={styles.root}>
@@ -57,8 +59,9 @@ export function NotificationsPage() {
               const { redirect } = notification;
               return (
                 <SwipeToDeleteCell
-                  // Saved presses may repeat an id.
-                  key={`${notification.id}-${index}`}
+                  // Saved presses may repeat an id; rows after a deleted
+                  // one keep their keys.
+                  key={keys[index]}
                   id={notification.id}
                   testID={`notification-${notification.id}`}
                   title={notification.title}

@@ -122,6 +122,17 @@ describe('MyFeedPage', () => {
     expect(selectedTabs()).toEqual(['Category a', 'Lift']);
   });
 
+  it('keeps a row drawn when the rows before it go', async () => {
+    answer();
+    await openFeed();
+    const second = await screen.findByText('Article 2');
+
+    await pressTab('Lift');
+    expect(rowTitles()).toEqual(['Article 2']);
+    // The same row, moved up: not a new one drawn in its place.
+    expect(screen.getByText('Article 2')).toBe(second);
+  });
+
   it('takes the tag row back to "All" when another category is chosen', async () => {
     answer();
     await openFeed();

@@ -7,6 +7,7 @@ import {
   useAppRoute,
   type PageOptions,
 } from '@/app/navigation';
+import { keysById } from '@/appkit';
 import type { FeedCategory } from '@/data/graphql/documents';
 import {
   LoadingState,
@@ -41,6 +42,9 @@ export function MyFeedPage() {
     (category: FeedCategory) => setSelectedCategory(category),
     [],
   );
+  const entries = feed.data ?? [];
+  // By id: a row keeps its key when the rows before it change.
+  const keys = keysById(entries);
 
   const openEntry = (entry: MyFeedEntry, position: number) => {
     AnalyticsService.sendEvent(
@@ -101,8 +105,8 @@ export function MyFeedPage() {
       <GradientOverlay />
       <FlatList<MyFeedEntry>
         testID="my-feed-list"
-        data={feed.data ?? []}
-        keyExtractor={(item, index) => `${index}${item.handle}`}
+        data={entries}
+        keyExtractor={(_item, index) => keys[index]}
         renderItem={renderItem}
         extraData={feed.data?.[0]?.id}
         ListHeaderComponent={
