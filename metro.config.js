@@ -1,6 +1,16 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+// Apollo Client and graphql-tag need only the language part of graphql: the
+// phone bundles take it from this module of ours, not the whole package.
+const GRAPHQL_LANGUAGE = path.join(
+  __dirname,
+  'src',
+  'data',
+  'graphql',
+  'graphqlLanguage.ts',
+);
+
 /**
  * Metro configuration
  * https://reactnative.dev/docs/metro
@@ -14,6 +24,12 @@ const config = {
   cacheStores: ({ FileStore }) => [
     new FileStore({ root: path.join(__dirname, 'build', 'metro-cache') }),
   ],
+  resolver: {
+    resolveRequest: (context, moduleName, platform) =>
+      moduleName === 'graphql'
+        ? { type: 'sourceFile', filePath: GRAPHQL_LANGUAGE }
+        : context.resolveRequest(context, moduleName, platform),
+  },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);
