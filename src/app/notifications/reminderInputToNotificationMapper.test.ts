@@ -16,24 +16,29 @@ afterEach(() => jest.useRealTimers());
 describe('reminderInputToNotificationMapper', () => {
   it.each([
     [
-      'Monday 07:00 fires today',
+      'Monday 07:00:17 fires today',
       new Date(2026, 0, 12, 7, 0, 17, 250),
-      new Date(2026, 0, 12, 8, 0, 17, 250),
+      new Date(2026, 0, 12, 8, 0, 0, 0),
     ],
     [
-      'Monday at its very hour and minute fires today',
+      'Monday at its very minute fires today',
+      new Date(2026, 0, 12, 8, 0, 0, 0),
+      new Date(2026, 0, 12, 8, 0, 0, 0),
+    ],
+    [
+      'Monday seconds after its minute fires next Monday',
       new Date(2026, 0, 12, 8, 0, 17, 250),
-      new Date(2026, 0, 12, 8, 0, 17, 250),
+      new Date(2026, 0, 19, 8, 0, 0, 0),
     ],
     [
       'Monday 09:00 fires next Monday',
       new Date(2026, 0, 12, 9, 0, 17, 250),
-      new Date(2026, 0, 19, 8, 0, 17, 250),
+      new Date(2026, 0, 19, 8, 0, 0, 0),
     ],
     [
       'Tuesday fires the following Monday',
       new Date(2026, 0, 13, 7, 0, 17, 250),
-      new Date(2026, 0, 19, 8, 0, 17, 250),
+      new Date(2026, 0, 19, 8, 0, 0, 0),
     ],
     [
       'Sunday 23:59 fires the next day',
@@ -41,7 +46,7 @@ describe('reminderInputToNotificationMapper', () => {
       new Date(2026, 0, 12, 8, 0, 0, 0),
     ],
   ])(
-    'a Monday 08:00 reminder mapped %s, keeping the seconds of the mapping',
+    'a Monday 08:00 reminder mapped %s, on the minute',
     (_case, now, expected) => {
       jest.useFakeTimers({ now });
       const [notification] = reminderInputToNotificationMapper(input);

@@ -1,5 +1,7 @@
 import { setHours } from 'date-fns/setHours';
+import { setMilliseconds } from 'date-fns/setMilliseconds';
 import { setMinutes } from 'date-fns/setMinutes';
+import { setSeconds } from 'date-fns/setSeconds';
 import { RedirectType } from '../redirects/AppRedirect';
 import { appStrings } from '../strings';
 import { mapNextDate } from './dates';
@@ -37,8 +39,14 @@ function weekdayNumber(name: string) {
 
 function firstDate(time: Date, weekday: number): Date {
   const now = new Date();
-  // Seconds and milliseconds stay those of the moment of mapping.
-  const moment = setMinutes(setHours(now, time.getHours()), time.getMinutes());
+  // On the minute: the seconds of the moment of saving are no part of the time.
+  const moment = setMilliseconds(
+    setSeconds(
+      setMinutes(setHours(now, time.getHours()), time.getMinutes()),
+      0,
+    ),
+    0,
+  );
   if (now.getDay() === weekday && moment.getTime() >= now.getTime()) {
     return moment;
   }

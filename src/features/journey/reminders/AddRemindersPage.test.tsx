@@ -124,6 +124,30 @@ describe('AddRemindersPage', () => {
     ).toEqual([`${record.id} - Friday`, `${record.id} - Monday`]);
   });
 
+  it('schedules the reminder on its minute, whatever the seconds of the saving, and stores the time as picked', async () => {
+    // A Monday, 07:15:09.456: the seconds must not reach the triggers.
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 2, 7, 15, 9, 456),
+      advanceTimers: true,
+    });
+    try {
+      await openAndFill();
+      await fireEvent.press(screen.getByText('Save'));
+      await settle(100);
+      const [record] = JSON.parse(fakeKeyValueStore.peek(KEY) ?? '[]');
+      expect(
+        fakeNotifee
+          .triggers()
+          .map(({ trigger }) =>
+            'timestamp' in trigger ? new Date(trigger.timestamp) : trigger,
+          ),
+      ).toEqual([new Date(2026, 2, 6, 9, 30), new Date(2026, 2, 2, 9, 30)]);
+      expect(record.time).toBe(new Date(2026, 2, 2, 9, 30).toISOString());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     [
       'the cap refusal (49 scheduled + 2 days over 50) shows its own message',
