@@ -35,6 +35,13 @@ const entry = libraryDevice('d', {
   chipsetId: '7',
   firmware: '1.0.0',
 });
+/** The entry once the update is recorded: its own MAC and chipset, the new version. */
+const updatedEntry = expect.objectContaining({
+  id: 'd',
+  macAddress: 'AA:BB',
+  chipsetId: '7',
+  firmware: '2.0.0',
+});
 // The selection's copy, as pairing leaves it: no chipset, no MAC.
 const copy = { ...entry, macAddress: null, chipsetId: null, connected: true };
 
@@ -219,14 +226,7 @@ describe('the firmware page', () => {
     await advance(1000);
     await flush();
 
-    expect(stored().devices).toEqual([
-      expect.objectContaining({
-        id: 'd',
-        macAddress: 'AA:BB',
-        chipsetId: '7',
-        firmware: '2.0.0',
-      }),
-    ]);
+    expect(stored().devices).toEqual([updatedEntry]);
     const events = sendEvent.mock.calls.map(([event]) => event.firebase);
     expect(events).toEqual([
       expect.objectContaining({
@@ -271,14 +271,7 @@ describe('the firmware page', () => {
       stores: [DevicesStore, UserStore],
     });
     await flush();
-    expect(stored().devices).toEqual([
-      expect.objectContaining({
-        id: 'd',
-        macAddress: 'AA:BB',
-        chipsetId: '7',
-        firmware: '2.0.0',
-      }),
-    ]);
+    expect(stored().devices).toEqual([updatedEntry]);
   });
 
   it('on failure shows its alert and records nothing', async () => {
