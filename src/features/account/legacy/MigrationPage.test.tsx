@@ -7,6 +7,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { fakeNotifee } from '../../../../jest/fakes/fakeNotifee';
 import { renderWithProviders } from '../../../../jest/render';
 import { AnalyticsService } from '@/analytics';
 import { PageName } from '@/app/navigation';
@@ -69,6 +70,7 @@ beforeEach(async () => {
   forgetLegacyStorage();
   fakeKeyValueStore.reset();
   fakeFileSystem.reset();
+  fakeNotifee.reset();
   fakeKeyValueStore.seed(
     'sessionStore-userData',
     JSON.stringify({ id: '42', name: 'Ana Lima', email: 'ana@example.com' }),
@@ -300,6 +302,55 @@ describe('one bad legacy photo', () => {
       jest.useRealTimers();
     }
   });
+});
+
+it('goes on past one user whose reminders and routines cannot be written', async () => {
+  consoleError.mockImplementation(() => {});
+  const realSetItem = fakeKeyValueStore.setItem.getMockImplementation()!;
+  fakeKeyValueStore.setItem.mockImplementation(async (key, value) => {
+    if (key.endsWith('Data-7')) {
+      throw new Error('ENOSPC: no space left on device');
+    }
+    return realSetItem(key, value);
+  });
+  const reminder = (userId: number, body: string) => ({
+    body,
+    notificationTime: 1714557600,
+    weekdays: [false, true, false, false, false, false, false],
+    userId,
+  });
+  bleBridgeSimulator.setLegacyStorage({
+    getlegacyStorageReminders: [
+      reminder(7, 'Seven'),
+      reminder(9, 'Nine'),
+      reminder(42, 'Mine'),
+    ],
+    getlegacyStorageRoutine: [
+      { userId: 7, routineId: 11, currentTreatmentIndex: 1 },
+      { userId: 7, routineId: 12, currentTreatmentIndex: 0 },
+      { userId: 42, routineId: 12, currentTreatmentIndex: 1 },
+    ],
+  });
+  try {
+    await importToTheEnd();
+  } finally {
+    fakeKeyValueStore.setItem.mockImplementation(realSetItem);
+  }
+
+  expect(
+    stored('sessionStore-remindersData-9').map(
+      (r: { remindMeTo: string }) => r.remindMeTo,
+    ),
+  ).toEqual(['Nine']);
+  await waitFor(() =>
+    expect(
+      fakeNotifee.triggers().map(({ notification }) => notification.body),
+    ).toEqual(['Mine']),
+  );
+  expect(
+    stored('sessionStore-routinesData-42').map((r: { id: string }) => r.id),
+  ).toEqual(['12']);
+  expect(migrationErrors()).toEqual(['reminders', 'routines', 'routines']);
 });
 
 describe('on Android', () => {

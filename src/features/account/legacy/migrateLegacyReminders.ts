@@ -5,6 +5,7 @@ import {
 import type { ReminderActions, ReminderRecord } from '@/data/stores';
 import { addReminder, isReminderLimitError } from '@/features/journey';
 import type { LegacyReminder, LegacyStorage } from './legacyRecords';
+import { MigrationStep, reportMigrationFailure } from './MigrationStep';
 
 export type LegacyRemindersTargets = {
   storage: Pick<LegacyStorage, 'fetchLegacyStorageReminders'>;
@@ -88,8 +89,17 @@ export async function migrateLegacyReminders({
   for (const [userId, group] of groups) {
     if (userId === signedInUserId) {
       queue = group;
-    } else {
+      continue;
+    }
+    // One user's failed write leaves the other users' reminders to go on.
+    try {
       await reminders.addLegacyReminders(group.map(toRecord), userId);
+    } catch (error) {
+      reportMigrationFailure(
+        MigrationStep.REMINDERS,
+        'Error migrating reminders',
+        error,
+      );
     }
   }
   return { scheduled: addInTurn(queue, reminders) };

@@ -4,6 +4,7 @@ import { RoutinesDocument } from '@/data/graphql/documents';
 import type { RoutinesActions } from '@/data/stores';
 import { mapRoutine, type Routine } from '@/features/home';
 import type { LegacyStorage } from './legacyRecords';
+import { MigrationStep, reportMigrationFailure } from './MigrationStep';
 
 export type LegacyRoutinesTargets = {
   storage: Pick<LegacyStorage, 'fetchLegacyStorageRoutines'>;
@@ -17,7 +18,8 @@ async function backendRoutines(): Promise<Routine[] | undefined> {
 
 /**
  * Puts each user's legacy routine progress into the routines store, matched
- * by routine id; progress of a routine the backend no longer has is skipped.
+ * by routine id; progress of a routine the backend no longer has is skipped,
+ * and one whose write fails is reported and skipped.
  */
 export async function migrateLegacyRoutines({
   storage,
@@ -33,11 +35,21 @@ export async function migrateLegacyRoutines({
   )) {
     for (const entry of entries) {
       const routine = known.find(r => r.id === entry.routineId);
-      if (routine) {
+      if (!routine) {
+        continue;
+      }
+      // A failed entry is reported; the entries after it still go in.
+      try {
         await routines.addLegacyRoutine(
           routine,
           entry.currentTreatmentIndex,
           userId,
+        );
+      } catch (error) {
+        reportMigrationFailure(
+          MigrationStep.ROUTINES,
+          'Error migrating routines',
+          error,
         );
       }
     }
