@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackButton, ModalCloseButton } from '@/ui/navButtons';
+import type { TapResult } from '@/ui/shared';
 import { commonTheme } from '@/ui/theme';
 import type { PageOptions } from './PageOptions';
 
@@ -48,7 +49,7 @@ export function PushNavigationOptions(
 /** Header of a modal or of a modal stack's first page: the close X at the left. */
 export function ModalNavigationOptions(
   options?: HeaderOptions,
-  onCloseTap?: () => void,
+  onCloseTap?: () => TapResult,
 ): NativeStackNavigationOptions {
   return {
     ...(options ? CommonNavigationStyle(options) : {}),

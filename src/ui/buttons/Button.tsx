@@ -12,10 +12,11 @@ import {
   ButtonWrapperStyled,
   type ButtonVariant,
 } from './ButtonStyled';
+import type { TapResult } from '../shared/useHeldAction';
 
 export interface ButtonProps {
   text?: string;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   image?: ImageSourcePropType;
   loading?: boolean;
   disabled?: boolean;

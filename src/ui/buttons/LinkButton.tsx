@@ -8,10 +8,11 @@ import {
   LinkButtonThumbStyled,
   LinkButtonWrapperStyled,
 } from './LinkButtonStyled';
+import { useHeldAction, type TapResult } from '../shared/useHeldAction';
 
 export interface LinkButtonProps {
   text?: string;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   disabled?: boolean;
   image?: ImageSourcePropType;
   renderIcon?: Glyph;
@@ -53,6 +54,8 @@ function LinkButtonContent({
 /** The light upper-case text button, with an optional picture or icon. */
 export function LinkButton(props: LinkButtonProps) {
   const { onTap, disabled = false, small, imageOnRight, testID } = props;
+  // The Android ripple is no kit pressable: the hold is taken here.
+  const { run } = useHeldAction(onTap);
   const wrapper = (
     <LinkButtonWrapperStyled
       small={small}
@@ -63,7 +66,7 @@ export function LinkButton(props: LinkButtonProps) {
     </LinkButtonWrapperStyled>
   );
   const touch = {
-    onPress: onTap,
+    onPress: onTap ? run : undefined,
     disabled,
     testID,
     accessibilityRole: 'button' as const,

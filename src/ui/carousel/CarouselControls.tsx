@@ -6,6 +6,7 @@ import { ArrowLeftCircleIcon, ArrowRightCircleIcon } from '../icons/glyphs';
 import { PressableIcon } from '../shared/PressableIcon';
 import { Animatable } from '../shared/animations';
 import { AbsoluteZero } from '../theme';
+import type { TapResult } from '../shared/useHeldAction';
 
 export interface CarouselControlsProps {
   hidePrevious?: boolean;
@@ -30,7 +31,7 @@ interface ArrowProps {
   renderIcon: Glyph;
   label: string;
   variant: IconVariant;
-  onPress?: () => void;
+  onPress?: () => TapResult;
 }
 
 function FadingArrow({

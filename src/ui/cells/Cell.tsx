@@ -2,6 +2,7 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { VBox } from '../layout';
 import { CellStyled } from '../shared';
+import type { TapResult } from '../shared/useHeldAction';
 
 // An inert row is a plain view: controls inside it must not read as disabled.
 const InertCellStyled = styled.View`
@@ -15,7 +16,7 @@ const CellContentStyled = styled(VBox)`
 `;
 
 export interface CellProps {
-  onTap?: () => void;
+  onTap?: () => TapResult;
   children?: React.ReactNode;
   testID?: string;
 }

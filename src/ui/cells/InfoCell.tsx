@@ -4,11 +4,12 @@ import { HBox, VBox } from '../layout';
 import { Divider } from '../shared';
 import { BodySecondary, H4 } from '../typography';
 import { Cell } from './Cell';
+import type { TapResult } from '../shared/useHeldAction';
 
 export interface InfoCellProps {
   title?: string;
   description?: string;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   /** Trailing content at the right of the two lines. */
   children?: React.ReactNode;
   testID?: string;

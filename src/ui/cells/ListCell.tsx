@@ -6,6 +6,7 @@ import { HBox } from '../layout';
 import { ImageIcon } from '../shared';
 import { BodySecondary, H4 } from '../typography';
 import { Cell } from './Cell';
+import type { TapResult } from '../shared/useHeldAction';
 
 export type ListCellVariant = 'primary' | 'alert' | 'original';
 
@@ -15,7 +16,7 @@ export interface ListCellProps {
   /** Used when there are no children. */
   title?: string;
   description?: string;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   leftIcon?: ImageSourcePropType;
   leftRenderIcon?: Glyph;
   rightIcon?: ImageSourcePropType;

@@ -12,6 +12,7 @@ import { OverlayLoading, Pressable } from '../shared';
 import { H4 } from '../typography';
 import { InfoCell } from './InfoCell';
 import { SwipeToDeleteGroupContext } from './SwipeToDeleteGroup';
+import type { TapResult } from '../shared/useHeldAction';
 
 /** Where a swipe row rests. */
 export const SwipeToDeleteCellState = Object.freeze({
@@ -46,7 +47,7 @@ export interface SwipeToDeleteCellProps {
   id: string;
   title?: string;
   description?: string;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   onDelete: (id: string) => void;
   disabled?: boolean;
   loading?: boolean;

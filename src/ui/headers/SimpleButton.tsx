@@ -4,6 +4,7 @@ import type { Glyph } from '../icons/glyph';
 import { Icon } from '../icons/Icon';
 import { Pressable } from '../shared/Pressable';
 import { BodyTertiary } from '../typography/textStyles';
+import type { TapResult } from '../shared/useHeldAction';
 
 const BoxStyled = styled.View`
   flex-direction: row;
@@ -20,7 +21,7 @@ const BoxStyled = styled.View`
 
 export interface SimpleButtonProps {
   text: string;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   icon?: Glyph;
   testID?: string;
 }

@@ -3,6 +3,7 @@ import { LinkButton } from '../buttons/LinkButton';
 import { HBox, VBox, VSeparator } from '../layout/boxes';
 import { Body, BodyTertiary, H1, H2 } from '../typography/textStyles';
 import { SimpleButton } from './SimpleButton';
+import type { TapResult } from '../shared/useHeldAction';
 
 export interface MainHeaderProps {
   title: string;
@@ -69,7 +70,7 @@ export function SectionHeader({
 export interface ButtonSectionHeaderProps {
   title: string;
   buttonText: string;
-  onButtonTap?: () => void;
+  onButtonTap?: () => TapResult;
 }
 
 /** A section title with a button beside it; callers place it inside a `VBox`. */

@@ -3,9 +3,10 @@ import { appStrings } from '@/app/strings';
 import { XMarkIcon } from '../icons/glyphs';
 import type { IconVariant } from '../icons/Icon';
 import { NavButton } from './NavButton';
+import type { TapResult } from '../shared/useHeldAction';
 
 export interface CloseButtonProps {
-  onCloseTap?: () => void;
+  onCloseTap?: () => TapResult;
   variant?: IconVariant;
 }
 

@@ -2,9 +2,10 @@ import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { IconVariant } from '../icons/Icon';
 import { CloseButton } from './CloseButton';
+import type { TapResult } from '../shared/useHeldAction';
 
 export interface ModalCloseButtonProps {
-  onCloseTap?: () => void;
+  onCloseTap?: () => TapResult;
   variant?: IconVariant;
 }
 

@@ -6,6 +6,7 @@ import type { IconVariant } from '../icons/Icon';
 import { Pressable } from '../shared/Pressable';
 import { PressableIcon } from '../shared/PressableIcon';
 import { H4 } from '../typography/textStyles';
+import type { TapResult } from '../shared/useHeldAction';
 
 /** Room kept between a header button and its neighbour, on the button's inner side. */
 const INNER_MARGIN = 16;
@@ -33,7 +34,7 @@ const BadgeHolderStyled = styled.View`
 
 export interface NavButtonProps {
   renderIcon?: Glyph;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   accessibilityLabel?: string;
   variant?: IconVariant;
   /** Shown in a badge on the icon; none when absent or 0. */

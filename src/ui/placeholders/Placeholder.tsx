@@ -5,6 +5,7 @@ import type { Glyph } from '../icons/glyph';
 import { VBox, VSeparator } from '../layout/boxes';
 import { Animatable } from '../shared/animations';
 import { Body, H3 } from '../typography/textStyles';
+import type { TapResult } from '../shared/useHeldAction';
 
 const TRY_AGAIN = 'Try again';
 
@@ -13,7 +14,7 @@ export interface PlaceholderProps {
   description?: string;
   icon?: Glyph;
   buttonText?: string | null;
-  onTap?: () => void;
+  onTap?: () => TapResult;
   variant?: CircleVariant;
   testID?: string;
 }

@@ -11,6 +11,7 @@ import {
   WrenchScrewdriverIcon,
 } from '../icons/glyphs';
 import { Placeholder } from './Placeholder';
+import type { TapResult } from '../shared/useHeldAction';
 
 const texts = () => appStrings.component.placeholders;
 
@@ -22,7 +23,7 @@ export interface PlaceholderError {
 
 export interface GenericErrorProps {
   error?: PlaceholderError | null;
-  onTap?: () => void;
+  onTap?: () => TapResult;
 }
 
 /** An unreachable network gets its own text; any other failure shows its message. */
@@ -78,7 +79,7 @@ function EmptyHistory({
   onTap,
   hasDevices,
 }: {
-  onTap?: () => void;
+  onTap?: () => TapResult;
   hasDevices?: boolean;
 }) {
   const strings = texts().emptyHistory;

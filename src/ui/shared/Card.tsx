@@ -1,6 +1,7 @@
 import React from 'react';
 import styled, { css } from 'styled-components/native';
 import { Pressable } from './Pressable';
+import type { TapResult } from './useHeldAction';
 
 interface CardLookProps {
   bgColor?: boolean;
@@ -31,7 +32,7 @@ const PressableCardStyled = styled(Pressable)<CardLookProps>`
 `;
 
 export interface CardProps extends CardLookProps {
-  onTap?: () => void;
+  onTap?: () => TapResult;
   children?: React.ReactNode;
   testID?: string;
   accessibilityLabel?: string;

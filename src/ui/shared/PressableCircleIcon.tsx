@@ -1,9 +1,10 @@
 import React from 'react';
 import { CircleIcon, type CircleIconProps } from '../icons/CircleIcon';
 import { Pressable } from './Pressable';
+import type { TapResult } from './useHeldAction';
 
 export interface PressableCircleIconProps extends CircleIconProps {
-  onPress?: () => void;
+  onPress?: () => TapResult;
   disabled?: boolean;
   accessibilityLabel?: string;
 }

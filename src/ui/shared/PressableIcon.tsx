@@ -5,6 +5,7 @@ import type { Glyph } from '../icons/glyph';
 import { Icon, type IconSizeName, type IconVariant } from '../icons/Icon';
 import { ImageIcon } from './ImageIcon';
 import { Pressable } from './Pressable';
+import type { TapResult } from './useHeldAction';
 
 export type PressableIconSize = Exclude<IconSizeName, 'xLarge'>;
 
@@ -22,7 +23,7 @@ const OutlineStyled = styled.View<{ outlined?: boolean }>`
 export interface PressableIconProps {
   renderIcon?: Glyph;
   source?: ImageSourcePropType;
-  onPress?: () => void;
+  onPress?: () => TapResult;
   disabled?: boolean;
   variant?: IconVariant;
   size?: PressableIconSize;

@@ -1,21 +1,32 @@
 import React from 'react';
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  TouchableOpacity,
+  type GestureResponderEvent,
+  type TouchableOpacityProps,
+} from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useHeldAction, type TapResult } from './useHeldAction';
 
-export type TouchableProps = TouchableOpacityProps;
+export interface TouchableProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  /** A press that returns its work is held until the work settles. */
+  onPress?: (event: GestureResponderEvent) => TapResult;
+}
 
 /** A touch target whose content fades to the theme's active opacity while touched. */
 export function Touchable({
   disabled,
   accessibilityState,
+  onPress,
   ...rest
 }: TouchableProps) {
   const theme = useTheme();
+  const { run } = useHeldAction(onPress);
   return (
     <TouchableOpacity
       activeOpacity={theme.opacity.active}
       disabled={disabled}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      onPress={onPress ? run : undefined}
       {...rest}
     />
   );

@@ -84,6 +84,12 @@ export { Thumbnail, type ThumbnailProps } from './Thumbnail';
 export type { ThumbnailSize } from './thumbnailSize';
 export { Touchable, type TouchableProps } from './Touchable';
 export {
+  useHeldAction,
+  type HeldAction,
+  type HeldActionOptions,
+  type TapResult,
+} from './useHeldAction';
+export {
   VectorAnimation,
   type VectorAnimationProps,
   type VectorAnimationSource,

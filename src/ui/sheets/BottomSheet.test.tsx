@@ -226,9 +226,43 @@ describe('BottomSheet', () => {
     expect(sheetOffset()).toBe(344);
   });
 
-  it('calls onDismiss again for a second dismissal before the owner removes the sheet', async () => {
+  it('takes a second dismissal before the owner removes the sheet as the same one', async () => {
+    const ref = createRef<BottomSheetHandle>();
+    const onDismiss = await renderSheet({}, ref);
+    await measure(400);
+    const callback = jest.fn();
+    await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      ref.current?.dismiss(callback);
+    });
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('runs no follow-up once the sheet has gone', async () => {
+    const ref = createRef<BottomSheetHandle>();
+    const onDismiss = jest.fn();
+    const callback = jest.fn();
+    const view = await renderWithProviders(
+      <BottomSheet ref={ref} onDismiss={onDismiss} testID="sheet" />,
+      { bottomSheetHost: true },
+    );
+    await act(() => {
+      ref.current?.dismiss(callback);
+    });
+    await view.unmount();
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('dismisses again once the previous follow-up has run and the owner kept it', async () => {
     const onDismiss = await openSheet();
     await fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle();
     await fireEvent.press(screen.getByLabelText('Close'));
     await settle();
     expect(onDismiss).toHaveBeenCalledTimes(2);

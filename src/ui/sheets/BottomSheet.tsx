@@ -25,14 +25,11 @@ import { BottomSheetHeaderHeight } from '../theme';
 import { H1Navbar } from '../typography';
 import { BOTTOM_SHEET_HOST_NAME } from './bottomSheetHost';
 import { BottomSheetContext } from './BottomSheetContext';
-import {
-  SHEET_CLOSE_DELAY,
-  SheetContainer,
-  SheetStyled,
-  WINDOW_HEIGHT,
-} from './SheetContainer';
+import { SheetContainer, SheetStyled, WINDOW_HEIGHT } from './SheetContainer';
 import { useConsumedBackPress } from './useConsumedBackPress';
 import { useNavigationConstants } from './useNavigationConstants';
+import { useSlideOutFollowUp } from './useSlideOutFollowUp';
+import type { TapResult } from '../shared/useHeldAction';
 
 export const BottomSheetMode = Object.freeze({
   FULL_CONTAINER: 'FULL_CONTAINER',
@@ -54,7 +51,7 @@ export interface BottomSheetRightButton {
   text?: string;
   renderIcon?: Glyph;
   accessibilityLabel?: string;
-  onTap: () => void;
+  onTap: () => TapResult;
 }
 
 export interface BottomSheetProps {
@@ -177,13 +174,16 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
       }
     }, [contentHeight, bottomTabsHeight, fit]);
 
+    const scheduleFollowUp = useSlideOutFollowUp();
     const slideOut = useCallback(
       (then: () => void) => {
+        if (!scheduleFollowUp(then)) {
+          return;
+        }
         sheet.slidingOut = true;
         springTo(WINDOW_HEIGHT);
-        setTimeout(then, SHEET_CLOSE_DELAY);
       },
-      [sheet, springTo],
+      [sheet, springTo, scheduleFollowUp],
     );
 
     const dismissAndNotify = useCallback(() => {

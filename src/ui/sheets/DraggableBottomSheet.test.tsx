@@ -270,6 +270,25 @@ describe('DraggableBottomSheet', () => {
     expect(sheetOffset()).toBe(800);
   });
 
+  it('runs one follow-up per dismissal, and none once the sheet has gone', async () => {
+    const { ref } = await renderSheet();
+    const first = jest.fn();
+    const second = jest.fn();
+    await act(() => {
+      ref.current?.dismiss(first);
+      ref.current?.dismiss(second);
+    });
+    await settle();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    const late = jest.fn();
+    await act(() => {
+      ref.current?.dismiss(late);
+    });
+    await screen.unmount();
+    await settle();
+    expect(late).not.toHaveBeenCalled();
+  });
+
   it('on Android measures the real container instead of the window', async () => {
     RuntimePlatform.OS = 'android';
     await renderSheet();

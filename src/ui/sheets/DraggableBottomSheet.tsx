@@ -25,13 +25,9 @@ import { ArrowUpCircleIcon } from '../icons';
 import { BottomSafeArea } from '../layout';
 import { Divider, Platform, Pressable, useSafeAreaInsets } from '../shared';
 import { BOTTOM_SHEET_HOST_NAME } from './bottomSheetHost';
-import {
-  SHEET_CLOSE_DELAY,
-  SheetContainer,
-  SheetStyled,
-  WINDOW_HEIGHT,
-} from './SheetContainer';
+import { SheetContainer, SheetStyled, WINDOW_HEIGHT } from './SheetContainer';
 import { useConsumedBackPress } from './useConsumedBackPress';
+import { useSlideOutFollowUp } from './useSlideOutFollowUp';
 
 export const DraggableBottomSheetMode = Object.freeze({
   FULL_SCREEN: 0,
@@ -216,13 +212,16 @@ export const DraggableBottomSheet = forwardRef<
     callbacks.current.onBottomSheetOpen?.();
   }, [sheet, changeMode, moveTo]);
 
+  const scheduleFollowUp = useSlideOutFollowUp();
   const dismiss = useCallback(
     (callback: () => void) => {
+      if (!scheduleFollowUp(callback)) {
+        return;
+      }
       changeMode(DraggableBottomSheetMode.CLOSED);
       moveTo(layout.current.windowHeight, false);
-      setTimeout(callback, SHEET_CLOSE_DELAY);
     },
-    [changeMode, moveTo],
+    [changeMode, moveTo, scheduleFollowUp],
   );
 
   useImperativeHandle(

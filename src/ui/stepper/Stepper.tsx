@@ -99,7 +99,11 @@ export function Stepper({
         size={small ? 'small' : 'medium'}
         variant={minusDisabled ? 'neutral' : 'primary'}
         disabled={minusDisabled}
-        onPress={() => isNumber(value) && set(Math.max(min, value - step))}
+        onPress={() => {
+          if (isNumber(value)) {
+            set(Math.max(min, value - step));
+          }
+        }}
       />
       {loading ? (
         <Spinner
@@ -122,7 +126,11 @@ export function Stepper({
         size={small ? 'small' : 'medium'}
         variant={plusDisabled ? 'neutral' : 'primary'}
         disabled={plusDisabled}
-        onPress={() => isNumber(value) && set(Math.min(max, value + step))}
+        onPress={() => {
+          if (isNumber(value)) {
+            set(Math.min(max, value + step));
+          }
+        }}
       />
     </StepperStyled>
   );

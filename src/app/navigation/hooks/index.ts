@@ -16,6 +16,7 @@ export {
   type CloseButtonOptions,
   type LazyCloseButton,
 } from './useLazyCloseButton';
+export { usePageOperation, type PageOperation } from './usePageOperation';
 export {
   usePageVisibility,
   type PageVisibilityHandlers,

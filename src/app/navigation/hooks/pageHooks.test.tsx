@@ -19,6 +19,7 @@ import { useAppRoute } from './useAppRoute';
 import { useAppState } from './useAppState';
 import { useCloseButton } from './useCloseButton';
 import { useLazyCloseButton } from './useLazyCloseButton';
+import { usePageOperation, type PageOperation } from './usePageOperation';
 import { usePageVisibility } from './usePageVisibility';
 
 const page = (name: PageName) => ({ options: { name } });
@@ -373,6 +374,34 @@ describe('useCloseButton', () => {
     expect(tree.path()).toEqual(home);
   });
 
+  it('holds a handler that returns its work, shared by its button and the back button', async () => {
+    let finish: (() => void) | undefined;
+    const onClose = jest.fn(
+      () =>
+        new Promise<void>(resolve => {
+          finish = resolve;
+        }),
+    );
+    function Held() {
+      useCloseButton(onClose);
+      return null;
+    }
+    const tree = await renderTestTree({
+      bodies: { [PageName.CHECKOUT]: Held },
+    });
+    await openCart(tree);
+    await tree.from(PageName.CART, n =>
+      n.push({ page: page(PageName.CHECKOUT) }),
+    );
+    await pressBack();
+    await fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    await pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => finish!());
+    await pressBack();
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it('runs its own handler instead when given one', async () => {
     const onClose = jest.fn();
     function Handled() {
@@ -390,6 +419,62 @@ describe('useCloseButton', () => {
     await fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(tree.path()).toEqual(['CartPageStack', PageName.CHECKOUT]);
+  });
+});
+
+describe('usePageOperation', () => {
+  let product: PageOperation | undefined;
+  function Operated() {
+    product = usePageOperation();
+    return null;
+  }
+
+  it('is active only while its page is mounted and nothing covers it', async () => {
+    const tree = await renderTestTree({
+      bodies: { [PageName.PRODUCT_DETAIL]: Operated },
+    });
+    await tree.from(PageName.HOME, n =>
+      n.navigate({ page: page(PageName.PRODUCT_DETAIL) }),
+    );
+    const { isActive } = product!;
+    expect(isActive()).toBe(true);
+    await tree.from(PageName.PRODUCT_DETAIL, n =>
+      n.navigate({ page: page(PageName.WEBVIEW) }),
+    );
+    expect(isActive()).toBe(false);
+    await tree.from(PageName.WEBVIEW, n => n.goBack());
+    expect(isActive()).toBe(true);
+    expect(product!.isActive).toBe(isActive);
+    await tree.from(PageName.PRODUCT_DETAIL, n => n.goBack());
+    expect(tree.path()).toEqual(home);
+    expect(isActive()).toBe(false);
+  });
+
+  it('closes its own route alone, under what opened above it, and nothing once gone', async () => {
+    const tree = await renderTestTree({
+      bodies: { [PageName.CHECKOUT]: Operated },
+    });
+    await openCart(tree);
+    await tree.from(PageName.CART, n =>
+      n.push({ page: page(PageName.CHECKOUT) }),
+    );
+    const { closePage } = product!;
+    const closed = seen[PageName.CHECKOUT]!.route.key;
+    await tree.from(PageName.CHECKOUT, n =>
+      n.push({ page: page(PageName.CHECKOUT) }),
+    );
+    const above = seen[PageName.CHECKOUT]!.route.key;
+    await act(async () => closePage());
+    const keys = () =>
+      tree.ref
+        .getRootState()
+        ?.routes.find(route => route.name === 'CartPageStack')
+        ?.state?.routes.map((route: { key?: string }) => route.key);
+    expect(keys()).toHaveLength(2);
+    expect(keys()).not.toContain(closed);
+    expect(keys()?.at(-1)).toBe(above);
+    await act(async () => closePage());
+    expect(keys()).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { TapResult } from '@/ui/shared';
 import {
   useLazyCloseButton,
   type CloseButtonOptions,
@@ -10,7 +11,7 @@ import {
  * stack.
  */
 export function useCloseButton(
-  onClose?: () => void,
+  onClose?: () => TapResult,
   options?: CloseButtonOptions,
 ): { closeStack: () => void } {
   const { replaceBackWithCloseButton, closeStack } =

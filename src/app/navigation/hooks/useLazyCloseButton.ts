@@ -6,6 +6,7 @@ import {
   ModalNavigationOptions,
   type HeaderOptions,
 } from '../navigationOptions';
+import { useHeldAction, type TapResult } from '@/ui/shared';
 import { useAndroidBackButton } from './useAndroidBackButton';
 
 /** A page's header options as a close button applies them; no name needed. */
@@ -20,7 +21,7 @@ export interface LazyCloseButton {
  * Takes over the hardware back button at once and can later put a close
  * button in place of the back arrow. Until then, back goes back.
  */
-export function useLazyCloseButton(onClose?: () => void): LazyCloseButton {
+export function useLazyCloseButton(onClose?: () => TapResult): LazyCloseButton {
   const navigation = useNavigation();
   const installed = useRef(false);
   const latest = useRef({ navigation, onClose });
@@ -33,29 +34,33 @@ export function useLazyCloseButton(onClose?: () => void): LazyCloseButton {
     }
   }, []);
 
-  const close = useCallback(() => {
+  const close = useCallback((): TapResult => {
     const { navigation: current, onClose: handler } = latest.current;
     if (!installed.current) {
       current.goBack();
     } else if (handler) {
-      handler();
+      return handler();
     } else {
       closeStack();
     }
+    return undefined;
   }, [closeStack]);
 
-  useAndroidBackButton({ handler: close, disableBackButton: true });
+  // The X and the back button share one hold: either starts the close once.
+  const { run: heldClose } = useHeldAction(close);
+
+  useAndroidBackButton({ handler: heldClose, disableBackButton: true });
 
   const replaceBackWithCloseButton = useCallback(
     (options?: CloseButtonOptions) => {
       installed.current = true;
       const header: NativeStackNavigationOptions = {
-        ...ModalNavigationOptions(options, close),
+        ...ModalNavigationOptions(options, heldClose),
         animation: Platform.OS === 'android' ? 'none' : 'default',
       };
       latest.current.navigation.setOptions(header);
     },
-    [close],
+    [heldClose],
   );
 
   return { replaceBackWithCloseButton, closeStack };
