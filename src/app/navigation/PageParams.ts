@@ -218,7 +218,13 @@ interface KnownPageParams {
     versionInfo?: DeviceVersionInfo;
   };
   AddAttachmentsPage: undefined;
-  UpdateFirmwarePermissionPage: { firmwareUrl: string; firmware: string };
+  /** `deviceId` and `modelId`: the device the firmware was offered for. */
+  UpdateFirmwarePermissionPage: {
+    firmwareUrl: string;
+    firmware: string;
+    deviceId: string;
+    modelId?: string;
+  };
   /** `success` is merged in when the device reports the requested head. */
   PrepareForLiftPage: { success?: boolean } | undefined;
   /** A stage of `TreatmentImageStage`: "Before", "Half-Way" or "After". */

@@ -1,9 +1,11 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { renderWithProviders } from '../../../../jest/render';
 import { AnalyticsService } from '@/analytics';
+import { navigationRef } from '@/app/navigationRef';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, UserStore } from '@/data/stores';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
@@ -16,7 +18,7 @@ import {
   seedDevices,
 } from '../testing/deviceFixtures';
 import { useBatteryLevel } from '../library/useBatteryLevel';
-import { seedCatalogue } from '../testing/catalogueClient';
+import { modelFixture, seedCatalogue } from '../testing/catalogueClient';
 import { renderDeviceFlow, spyOnAlerts, tap } from '../testing/deviceFlowTree';
 
 const KEY = `sessionStore-devicesData-${TEST_USER_ID}`;
@@ -55,20 +57,25 @@ beforeEach(() => {
 
 const stored = () => JSON.parse(fakeKeyValueStore.peek(KEY)!);
 
+const offer = (firmwareUrl = 'https://files.test/fw.bin') => ({
+  firmwareUrl,
+  firmware: '2.0.0',
+  deviceId: 'd',
+  modelId: 'X2',
+});
+
 async function openPage(
   firmwareUrl = 'https://files.test/fw.bin',
   selected: object | null = copy,
+  devices = [entry],
 ) {
   seedDevices({
-    devices: [entry],
+    devices,
     ...(selected ? { selectedDevice: selected as never } : {}),
   });
   const flow = await renderDeviceFlow();
   await flush();
-  await flow.open('UpdateFirmwarePermissionPage', {
-    firmwareUrl,
-    firmware: '2.0.0',
-  });
+  await flow.open('UpdateFirmwarePermissionPage', offer(firmwareUrl));
   await flush();
   return flow;
 }
@@ -291,16 +298,137 @@ describe('the firmware page', () => {
     expect(flow.current()).toBe('HomePage');
   });
 
-  it('without a selected device still reports success and sends the event, changing nothing', async () => {
-    bridge.answerNext('updateFirmware');
-    await openPage(undefined, null);
-    const before = fakeKeyValueStore.peek(KEY);
-    await startDownload();
+  const other = libraryDevice('e', { macAddress: 'CC:DD' });
+  it.each<[string, object | null]>([
+    ['no device is linked', null],
+    ['the link moved to another device', { ...other, connected: true }],
+    ['the linked device is now of another model', { ...copy, modelId: 'Y1' }],
+  ])(
+    'when %s, shows the failure without sending the file',
+    async (_case, linked) => {
+      bridge.answerNext('updateFirmware');
+      const flow = await openPage(undefined, linked, [entry, other]);
+      const before = fakeKeyValueStore.peek(KEY);
+      await startDownload();
 
-    expect(fakeKeyValueStore.peek(KEY)).toBe(before);
-    expect(sendEvent.mock.calls.map(([event]) => event.firebase.name)).toEqual([
-      'firmware_update',
-    ]);
-    expect(alerts.titles()).toEqual([texts.success.title]);
+      expect(bridge.callsOf('updateFirmware')).toEqual([]);
+      expect(alerts.titles()).toEqual([texts.error.title]);
+      expect(fakeKeyValueStore.peek(KEY)).toBe(before);
+      expect(sendEvent).not.toHaveBeenCalled();
+      await alerts.press(texts.error.ok);
+      await flush();
+      expect(flow.current()).toBe('HomePage');
+    },
+  );
+
+  describe('one start, whatever is tapped', () => {
+    const sheetTaps: [string, 'transfer' | 'skip', string[]][] = [
+      [
+        '"Start Download" twice',
+        'transfer',
+        [texts.warnings.start, texts.warnings.start],
+      ],
+      [
+        'a tap outside, then "Start Download"',
+        'skip',
+        ['bottom-sheet-backdrop', texts.warnings.start],
+      ],
+      [
+        '"Start Download", then a tap outside',
+        'transfer',
+        [texts.warnings.start, 'bottom-sheet-backdrop'],
+      ],
+      [
+        '"Cancel", then "Start Download"',
+        'skip',
+        [texts.warnings.cancel, texts.warnings.start],
+      ],
+    ];
+    it.each(sheetTaps)('%s: one %s', async (_case, outcome, taps) => {
+      bridge.neverAnswerNext('updateFirmware');
+      const flow = await openPage();
+      await tap(texts.download);
+      for (const target of taps) {
+        await tap(target);
+      }
+      await advance(SHEET_DELAY);
+      await flush();
+      await advance(SHEET_DELAY);
+      await flush();
+
+      expect(bridge.callsOf('updateFirmware')).toHaveLength(
+        outcome === 'transfer' ? 1 : 0,
+      );
+      expect(alerts.titles()).toEqual([]);
+      expect(stored().firmwareSkippedDates ?? []).toHaveLength(
+        outcome === 'skip' ? 1 : 0,
+      );
+      expect(flow.current()).toBe(
+        outcome === 'transfer' ? 'UpdateFirmwarePermissionPage' : 'HomePage',
+      );
+      if (outcome === 'transfer') {
+        expect(screen.getByText(texts.downloading.title)).toBeTruthy();
+      }
+    });
+
+    it('a second firmware page sends nothing while the first transfer runs', async () => {
+      bridge.neverAnswerNext('updateFirmware');
+      const flow = await openPage();
+      await startDownload();
+      await act(async () =>
+        navigationRef.dispatch(
+          StackActions.push('UpdateFirmwarePermissionPage', offer()),
+        ),
+      );
+      await flush();
+      await tap(texts.download);
+      await tap(texts.warnings.start);
+      await advance(SHEET_DELAY);
+      await flush();
+
+      expect(bridge.callsOf('updateFirmware')).toHaveLength(1);
+      expect(alerts.titles()).toEqual([]);
+      expect(flow.current()).toBe('UpdateFirmwarePermissionPage');
+    });
+  });
+
+  describe('an answer that comes while another page lies on top', () => {
+    async function coverAndAnswer(answer: () => void) {
+      answer();
+      seedCatalogue([modelFixture()]);
+      const flow = await openPage();
+      await startDownload();
+      const firmwarePage = navigationRef.getCurrentRoute()!.key;
+      await flow.open('AddDevicePageStack');
+      await flush();
+      await advance(1000);
+      await flush();
+      const rootRoutes = () =>
+        navigationRef.getRootState()!.routes.map(route => route.key);
+      return { flow, firmwarePage, rootRoutes };
+    }
+
+    it('a success records the version and closes the firmware page alone, without its alert', async () => {
+      const { flow, firmwarePage, rootRoutes } = await coverAndAnswer(() =>
+        bridge.answerNext('updateFirmware', undefined, { afterMs: 1000 }),
+      );
+      expect(alerts.titles()).toEqual([]);
+      expect(stored().devices[0].firmware).toBe('2.0.0');
+      expect(rootRoutes()).not.toContain(firmwarePage);
+      expect(flow.current()).toBe('AddDevicePage');
+    });
+
+    it('a failure shows nothing and closes nothing', async () => {
+      const { flow, firmwarePage, rootRoutes } = await coverAndAnswer(() =>
+        bridge.failNext(
+          'updateFirmware',
+          { errorType: 'BleConnectionError', errorMessage: 'lost' },
+          { afterMs: 1000 },
+        ),
+      );
+      expect(alerts.titles()).toEqual([]);
+      expect(rootRoutes()).toContain(firmwarePage);
+      expect(flow.current()).toBe('AddDevicePage');
+    });
   });
 });

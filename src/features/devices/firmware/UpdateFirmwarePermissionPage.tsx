@@ -4,9 +4,9 @@ import styled from 'styled-components/native';
 import { AnalyticsService, FirmwareUpdateAnalytics } from '@/analytics';
 import {
   PageName,
-  useAppNavigation,
   useAppRoute,
   useCloseButton,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -19,11 +19,13 @@ import {
   H2,
   LinkButton,
   Root,
+  useHeldAction,
 } from '@/ui';
 import { ArrowDownIcon, Icon } from '@/ui/icons';
 import { findLibraryEntry } from '../findLibraryEntry';
 import { useBLE } from '../useBLE';
 import { isSafeFirmwareAddress } from './firmwareAddress';
+import { isOfferedDevice, transferFirmwareAlone } from './firmwareTransfer';
 import { nextShownProgress } from './firmwareProgress';
 import { recordUpdatedFirmware } from './updatedFirmwareRecord';
 import { UpdateFirmwareWarnings } from './UpdateFirmwareWarnings';
@@ -50,7 +52,7 @@ function logFailure(what: string, error: unknown) {
 
 /** Asks the user to update the device's firmware and runs the transfer. */
 export function UpdateFirmwarePermissionPage() {
-  const navigation = useAppNavigation();
+  const { isActive, closePage } = usePageOperation();
   const { params } = useAppRoute<typeof PageName.UPDATE_FIRMWARE_PERMISSION>();
   const ble = useBLE();
   const [state, store] = useStore(DevicesStore);
@@ -59,11 +61,12 @@ export function UpdateFirmwarePermissionPage() {
   // The close button and the back button reach the page even mid-transfer.
   const transferring = useRef(false);
   const closing = useRef(false);
-  const latest = useRef({ params, state, store, ble, navigation });
-  latest.current = { params, state, store, ble, navigation };
+  const latest = useRef({ params, state, store, ble });
+  latest.current = { params, state, store, ble };
   const texts = appStrings.updateFirmwarePermission;
 
-  const close = useCallback(() => latest.current.navigation.goBack(), []);
+  // By its own key: an answer may come while another page lies on top.
+  const close = closePage;
 
   const skipAndClose = useCallback(async () => {
     if (closing.current || transferring.current) {
@@ -111,38 +114,61 @@ export function UpdateFirmwarePermissionPage() {
         device: { ...entry, firmwareVersion: firmware },
       }),
     );
+    // Out of sight, the page closes without its alert.
+    if (!isActive()) {
+      close();
+      return;
+    }
     const done = texts.success;
     Alert.alert(done.title, done.description, [
       { text: done.continue, onPress: close },
     ]);
-  }, [close, texts]);
+  }, [close, texts, isActive]);
 
   const startUpdate = useCallback(async () => {
     setWarnings(false);
-    const firmwareUrl = latest.current.params?.firmwareUrl;
-    if (!isSafeFirmwareAddress(firmwareUrl)) {
+    // A skip has begun: the page is on its way out.
+    if (closing.current || transferring.current) {
+      return;
+    }
+    const { params: page, state: current } = latest.current;
+    const firmwareUrl = page?.firmwareUrl;
+    // The link may have moved to another device since the offer was made.
+    if (
+      !isSafeFirmwareAddress(firmwareUrl) ||
+      !isOfferedDevice(current.selectedDevice, page)
+    ) {
       showFailure();
       return;
     }
     transferring.current = true;
+    let sent: boolean;
     try {
-      await latest.current.ble.updateFirmware({
-        firmwareUrl,
-        onProgress: reported =>
-          setProgress(shown => nextShownProgress(shown, reported)),
-      });
+      sent = await transferFirmwareAlone(() =>
+        latest.current.ble.updateFirmware({
+          firmwareUrl,
+          onProgress: reported =>
+            setProgress(shown => nextShownProgress(shown, reported)),
+        }),
+      );
     } catch {
       transferring.current = false;
-      showFailure();
+      if (isActive()) {
+        showFailure();
+      }
       return;
     }
     transferring.current = false;
+    if (!sent) {
+      return;
+    }
     try {
       await onSuccess();
     } catch (error) {
       logFailure('The updated firmware could not be recorded', error);
     }
-  }, [onSuccess, showFailure]);
+  }, [onSuccess, showFailure, isActive]);
+  const { run: start } = useHeldAction(startUpdate);
 
   const downloading = ble.loading;
   return (
@@ -180,9 +206,7 @@ export function UpdateFirmwarePermissionPage() {
       <BottomSafeArea />
       {warnings ? (
         <UpdateFirmwareWarnings
-          onStart={() => {
-            startUpdate().catch(() => undefined);
-          }}
+          onStart={start}
           onDismiss={() => {
             setWarnings(false);
             skipAndClose().catch(() => undefined);

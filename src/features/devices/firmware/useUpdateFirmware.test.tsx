@@ -126,7 +126,10 @@ describe('the firmware check', () => {
 
     if (expected) {
       expect(offer).toHaveBeenCalledTimes(1);
-      expect(offer).toHaveBeenCalledWith('https://files.test/fw.bin', offered);
+      expect(offer).toHaveBeenCalledWith('https://files.test/fw.bin', offered, {
+        deviceId: 'd',
+        modelId: 'X2',
+      });
     } else {
       expect(offer).not.toHaveBeenCalled();
     }
@@ -150,7 +153,27 @@ describe('the firmware check', () => {
     release({ body: { data: { firmware: firmware('2.0.0') } } });
     await act(() => running);
     expect(hook.loading).toBe(false);
-    expect(offer).toHaveBeenCalledWith('https://files.test/fw.bin', '2.0.0');
+    expect(offer).toHaveBeenCalledWith('https://files.test/fw.bin', '2.0.0', {
+      deviceId: 'd',
+      modelId: 'X2',
+    });
+  });
+
+  it('names the device it is handed, else the one selected when the check starts', async () => {
+    answerFirmware(() => ({ body: { data: { firmware: firmware('2.0.0') } } }));
+    await start();
+    const checked = libraryDevice('e', { modelId: 'Y1' });
+    await act(() => hook.updateFirmware(version(1), 'dm-1', checked));
+    await act(async () => {
+      const running = hook.updateFirmware(version(1), 'dm-1');
+      // The selection moves while the check waits for its record.
+      await store.setSelectedDevice(checked);
+      await running;
+    });
+    expect(offer.mock.calls.map(([, , device]) => device)).toEqual([
+      { deviceId: 'e', modelId: 'Y1' },
+      { deviceId: 'd', modelId: 'X2' },
+    ]);
   });
 
   it('takes the record it holds for the selected device, whatever model the call names', async () => {
@@ -162,7 +185,11 @@ describe('the firmware check', () => {
     await check(version(1), 'another-model');
 
     expect(firmwareRequests()).toHaveLength(1);
-    expect(offer).toHaveBeenCalledWith('https://files.test/fw.bin', '3.0.0');
+    expect(offer).toHaveBeenCalledWith(
+      'https://files.test/fw.bin',
+      '3.0.0',
+      expect.objectContaining({ deviceId: 'd' }),
+    );
   });
 
   it.each<[string, Reply]>([

@@ -1,22 +1,29 @@
 import { useCallback, useRef, useState } from 'react';
 import { isSameDay } from 'date-fns/isSameDay';
 import { formatFirmware } from '@/data/formatters';
-import { DevicesStore, useStore } from '@/data/stores';
+import { DevicesStore, useStore, type Device } from '@/data/stores';
 import type { DeviceVersionInfo } from '@/native/BLEBridge';
 import { FirmwareRaw } from './FirmwareRaw';
 import { isSafeFirmwareAddress } from './firmwareAddress';
+import type { OfferedDevice } from './firmwareTransfer';
 import { useFirmware } from './useFirmware';
 
 export type OnFirmwareUpdateAvailable = (
   firmwareFileUrl: string,
   firmwareVersion: string,
+  offeredFor: OfferedDevice,
 ) => void;
 
 export interface UpdateFirmware {
-  /** Offers the backend's firmware when its version text differs from the device's. */
+  /**
+   * Offers the backend's firmware when its version text differs from the
+   * device's; the offer names `device`, by default the device selected when
+   * the check starts.
+   */
   updateFirmware: (
     versionInfo: DeviceVersionInfo,
     deviceModelId: string,
+    device?: Pick<Device, 'id' | 'modelId'>,
   ) => Promise<void>;
   /** Set while a check waits for its record. */
   loading: boolean;
@@ -34,12 +41,27 @@ export function useUpdateFirmware(
   const [{ selectedDevice, firmwareSkippedDates }] = useStore(DevicesStore);
   const held = useFirmware(selectedDevice?.modelId, selectedDevice?.chipsetId);
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ held, firmwareSkippedDates, onUpdateAvailable });
-  latest.current = { held, firmwareSkippedDates, onUpdateAvailable };
+  const latest = useRef({
+    held,
+    firmwareSkippedDates,
+    onUpdateAvailable,
+    selectedDevice,
+  });
+  latest.current = {
+    held,
+    firmwareSkippedDates,
+    onUpdateAvailable,
+    selectedDevice,
+  };
 
   const updateFirmware = useCallback(
-    async (versionInfo: DeviceVersionInfo, deviceModelId: string) => {
-      if (skippedToday(latest.current.firmwareSkippedDates)) {
+    async (
+      versionInfo: DeviceVersionInfo,
+      deviceModelId: string,
+      device?: Pick<Device, 'id' | 'modelId'>,
+    ) => {
+      const offeredFor = device ?? latest.current.selectedDevice;
+      if (skippedToday(latest.current.firmwareSkippedDates) || !offeredFor) {
         return;
       }
       setLoading(true);
@@ -67,6 +89,7 @@ export function useUpdateFirmware(
           latest.current.onUpdateAvailable?.(
             record.firmwareFileUrl,
             record.firmwareVersion,
+            { deviceId: offeredFor.id, modelId: offeredFor.modelId },
           );
         }
       } catch {

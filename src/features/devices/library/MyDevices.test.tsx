@@ -310,7 +310,7 @@ describe('MyDevices', () => {
     expect(screen.queryByTestId('my-devices-help')).toBeNull();
   });
 
-  it('queues the firmware page with the offered file and version', async () => {
+  it('queues the firmware page with the offered file and version, and the device it is for', async () => {
     seedCatalogue([], firmwareFixture('2.0.0'));
     await start();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
@@ -318,6 +318,8 @@ describe('MyDevices', () => {
       params: {
         firmwareUrl: 'https://files.example.invalid/fw.bin',
         firmware: '2.0.0',
+        deviceId: wand.id,
+        modelId: wand.modelId,
       },
     });
   });

@@ -26,6 +26,7 @@ import { ChevronRightIcon, CircleIcon } from '@/ui/icons';
 import { CRITICAL_BATTERY_LEVEL, LOW_BATTERY_LEVEL } from '../batteryLevels';
 import { ConnectionInfo } from '../ConnectionInfo';
 import { DeviceErrorType, type DeviceError } from '../DeviceError';
+import type { OfferedDevice } from '../firmware/firmwareTransfer';
 import { NeedHelpConnecting } from '../NeedHelpConnecting';
 import { MyDevicesStyled } from './MyDevicesStyled';
 import { RePairDevice } from './RePairDevice';
@@ -71,10 +72,10 @@ function MyDevicesCard({ onAddDeviceTap }: MyDevicesProps) {
   }, []);
 
   const onUpdateAvailable = useCallback(
-    (firmwareUrl: string, firmware: string) =>
+    (firmwareUrl: string, firmware: string, offeredFor: OfferedDevice) =>
       enableAndOpen({
         page: { options: { name: PageName.UPDATE_FIRMWARE_PERMISSION } },
-        pageParams: { firmwareUrl, firmware },
+        pageParams: { firmwareUrl, firmware, ...offeredFor },
       }),
     [enableAndOpen],
   );

@@ -447,6 +447,7 @@ describe('useBatteryLevel: the firmware offer', () => {
     expect(offer).toHaveBeenCalledWith(
       'https://files.example.invalid/fw.bin',
       '2.0.0',
+      { deviceId: 'a', modelId: 'X2' },
     );
   });
 

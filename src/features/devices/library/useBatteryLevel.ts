@@ -13,7 +13,10 @@ import {
 import { DeviceError, DeviceErrorType } from '../DeviceError';
 import { findLibraryEntry } from '../findLibraryEntry';
 import { retryUpdatedFirmwareRecord } from '../firmware/updatedFirmwareRecord';
-import { useUpdateFirmware } from '../firmware/useUpdateFirmware';
+import {
+  useUpdateFirmware,
+  type OnFirmwareUpdateAvailable,
+} from '../firmware/useUpdateFirmware';
 import { isSameDevice } from '../isSameDevice';
 import { requestBluetoothPermission } from '../requestBluetoothPermission';
 import { useBLE } from '../useBLE';
@@ -25,10 +28,7 @@ export const RECONNECT_PAUSE_MS = 2000;
 
 export type OnConnectionError = (error?: DeviceError) => void;
 export type OnBatteryLevel = (level: number) => void;
-export type OnUpdateAvailable = (
-  firmwareFileUrl: string,
-  firmwareVersion: string,
-) => void;
+export type OnUpdateAvailable = OnFirmwareUpdateAvailable;
 
 export interface BatteryLevelCheck {
   selectedDevice?: SelectedDevice;
@@ -242,7 +242,7 @@ export function useBatteryLevel(
       // Only the device it expected may be offered firmware.
       if (reports && accepted && latest.current.onUpdateAvailable) {
         latest.current.firmware
-          .updateFirmware(versionInfo, entry.modelId ?? '')
+          .updateFirmware(versionInfo, entry.modelId ?? '', entry)
           .catch(() => undefined);
       }
     } catch (error) {

@@ -64,11 +64,12 @@ export function DeviceSuccessPage() {
   } = params;
   const actOnce = useActOnce();
   // The page has gone by the time an offer comes: the container opens it.
-  const { updateFirmware } = useUpdateFirmware((firmwareUrl, firmware) =>
-    navigateFromContainer(navigationRef, {
-      page: { options: { name: PageName.UPDATE_FIRMWARE_PERMISSION } },
-      pageParams: { firmwareUrl, firmware },
-    }),
+  const { updateFirmware } = useUpdateFirmware(
+    (firmwareUrl, firmware, offeredFor) =>
+      navigateFromContainer(navigationRef, {
+        page: { options: { name: PageName.UPDATE_FIRMWARE_PERMISSION } },
+        pageParams: { firmwareUrl, firmware, ...offeredFor },
+      }),
   );
 
   useEffect(() => {

@@ -381,10 +381,15 @@ describe('the success page', () => {
 
     // Over the tabs the flow began from, with the adding stack gone.
     expect(rootRoutes()).toEqual([...beneath, 'UpdateFirmwarePermissionPage']);
+    // For the device just added, which the flow left linked.
+    const added = stored().devices[0];
     expect(current()?.params).toMatchObject({
       firmwareUrl: 'https://files.test/fw.bin',
       firmware: '2.0.0',
+      deviceId: added.id,
+      modelId: added.modelId,
     });
+    expect(stored().selectedDevice.id).toBe(added.id);
     expect(firmwareRequests()[0].body).toMatchObject({
       variables: { deviceModelId: 'dm-single', deviceModelChipsetId: '7' },
     });
