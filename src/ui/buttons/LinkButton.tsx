@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Platform, type ImageSourcePropType } from 'react-native';
 import { Icon, type Glyph } from '../icons';
 import {
@@ -56,6 +56,9 @@ export function LinkButton(props: LinkButtonProps) {
   const { onTap, disabled = false, small, imageOnRight, testID } = props;
   // The Android ripple is no kit pressable: the hold is taken here.
   const { run } = useHeldAction(onTap);
+  const press = useCallback(() => {
+    run();
+  }, [run]);
   const wrapper = (
     <LinkButtonWrapperStyled
       small={small}
@@ -66,7 +69,7 @@ export function LinkButton(props: LinkButtonProps) {
     </LinkButtonWrapperStyled>
   );
   const touch = {
-    onPress: onTap ? run : undefined,
+    onPress: onTap ? press : undefined,
     disabled,
     testID,
     accessibilityRole: 'button' as const,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import {
   Pressable as NativePressable,
   type GestureResponderEvent,
@@ -28,6 +28,13 @@ export function Pressable({
 }: PressableProps) {
   const theme = useTheme();
   const { run } = useHeldAction(onPress ?? undefined);
+  // The native side is handed no promise: the hold is the kit's own.
+  const press = useCallback(
+    (event: GestureResponderEvent) => {
+      run(event);
+    },
+    [run],
+  );
   return (
     <NativePressable
       disabled={disabled}
@@ -36,7 +43,7 @@ export function Pressable({
         style,
         pressed && !disabled ? { opacity: theme.opacity.active } : null,
       ]}
-      onPress={onPress ? run : onPress}
+      onPress={onPress ? press : onPress}
       {...rest}
     >
       {children}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import {
   TouchableOpacity,
   type GestureResponderEvent,
@@ -21,12 +21,19 @@ export function Touchable({
 }: TouchableProps) {
   const theme = useTheme();
   const { run } = useHeldAction(onPress);
+  // The native side is handed no promise: the hold is the kit's own.
+  const press = useCallback(
+    (event: GestureResponderEvent) => {
+      run(event);
+    },
+    [run],
+  );
   return (
     <TouchableOpacity
       activeOpacity={theme.opacity.active}
       disabled={disabled}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
-      onPress={onPress ? run : undefined}
+      onPress={onPress ? press : undefined}
       {...rest}
     />
   );

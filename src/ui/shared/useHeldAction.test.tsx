@@ -140,10 +140,22 @@ describe('useHeldAction', () => {
       }),
     );
     again = () => hook.result.current.run('nested');
-    await act(async () => hook.result.current.run('first'));
+    let first: Promise<void> | undefined;
+    let heldOff: Promise<void> | undefined;
+    await act(async () => {
+      first = hook.result.current.run('first');
+      heldOff = hook.result.current.run('second');
+    });
     expect(calls).toEqual(['first']);
     expect(hook.result.current.busy).toBe(true);
+    // A held-off call is handed the work that held it off.
+    expect(heldOff).toBe(first);
+    let settled = false;
+    heldOff!.then(() => (settled = true));
+    await act(async () => undefined);
+    expect(settled).toBe(false);
     await act(async () => work.resolve());
+    expect(settled).toBe(true);
     expect(hook.result.current.busy).toBe(false);
   });
 
@@ -186,7 +198,9 @@ describe('useHeldAction', () => {
     const work = deferred();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const hook = await renderHook(() => useHeldAction(() => work.promise));
-    await act(async () => hook.result.current.run());
+    await act(async () => {
+      hook.result.current.run();
+    });
     await hook.unmount();
     await act(async () => work.resolve());
     expect(errors).not.toHaveBeenCalled();

@@ -4,8 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export type TapResult = void | PromiseLike<unknown>;
 
 export interface HeldAction<A extends unknown[]> {
-  /** Starts the action unless its previous run is still working; never throws. */
-  run: (...args: A) => void;
+  /**
+   * Starts the action unless its previous run is still working; never
+   * throws. Answers when the work under way (this run's or the one that
+   * held it off) has settled, never rejecting; nothing for an action that
+   * started no work.
+   */
+  run: (...args: A) => Promise<void> | undefined;
   /** Set while a run's work is under way. */
   busy: boolean;
 }
@@ -42,7 +47,7 @@ export function useHeldAction<A extends unknown[]>(
 ): HeldAction<A> {
   const latest = useRef({ action, options });
   latest.current = { action, options };
-  const held = useRef(false);
+  const held = useRef<Promise<void> | null>(null);
   const mounted = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -53,40 +58,46 @@ export function useHeldAction<A extends unknown[]>(
     };
   }, []);
 
-  const run = useCallback((...args: A) => {
+  const run = useCallback((...args: A): Promise<void> | undefined => {
     const current = latest.current;
     if (held.current || !current.action) {
-      return;
+      return held.current ?? undefined;
     }
     const fail = (error: unknown) =>
       (current.options?.onError ?? logFailure)(error);
-    // Held before the action runs: its synchronous part may tap again.
-    held.current = true;
+    // Held before the action runs: its synchronous part may call again.
+    let settle!: () => void;
+    const work = new Promise<void>(resolve => (settle = resolve));
+    held.current = work;
     let result: unknown;
     try {
       result = current.action(...args);
     } catch (error) {
-      held.current = false;
+      held.current = null;
+      settle();
       fail(error);
-      return;
+      return undefined;
     }
     if (!isWork(result)) {
-      held.current = false;
-      return;
+      held.current = null;
+      settle();
+      return undefined;
     }
     if (mounted.current) {
       setBusy(true);
     }
     const release = () => {
-      held.current = false;
+      held.current = null;
       if (mounted.current) {
         setBusy(false);
       }
+      settle();
     };
     Promise.resolve(result).then(release, error => {
       release();
       fail(error);
     });
+    return work;
   }, []);
 
   return { run, busy };
