@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { AnalyticsService, DeviceConnectionAnalytics } from '@/analytics';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { Body, BottomSafeArea, BottomSheet } from '@/ui';
+import { Body, BottomSafeArea, BottomSheet, useHeldAction } from '@/ui';
 import { ConnectionInfo } from './ConnectionInfo';
 import { DeviceDetail } from './DeviceDetail';
 import { DeviceError, DeviceErrorType } from './DeviceError';
@@ -74,9 +74,11 @@ export function DeviceConnectionDetail({
     }
   }, []);
 
+  // The opening attempt and "Connect" share one hold: one attempt at a time.
+  const { run: attempt } = useHeldAction(connect);
   useEffect(() => {
-    connect();
-  }, [connect]);
+    attempt();
+  }, [attempt]);
 
   const pairing = appStrings.devicePairing;
   return (
@@ -95,7 +97,7 @@ export function DeviceConnectionDetail({
             {`${pairing.pairing}\n${pairing.tapConnect}`}
           </Body>
         ) : null}
-        <NeedHelpConnecting onConnectTap={connect} loading={ble.loading} />
+        <NeedHelpConnecting onConnectTap={attempt} loading={ble.loading} />
         <BottomSafeArea />
       </BodyStyled>
     </BottomSheet>

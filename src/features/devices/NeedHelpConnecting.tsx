@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import { Button, LinkButton } from '@/ui';
+import { Button, LinkButton, type TapResult } from '@/ui';
 import { NumberedListSheet } from './NumberedListSheet';
 
 /** From this press of "Connect" on, the help link shows. */
@@ -27,8 +27,8 @@ function HelpSheet({ onClose }: { onClose: () => void }) {
 }
 
 export interface NeedHelpConnectingProps {
-  /** Shows the "Connect" button, which calls it. */
-  onConnectTap?: () => void;
+  /** Shows the "Connect" button, which calls it and holds while its work runs. */
+  onConnectTap?: () => TapResult;
   loading?: boolean;
   /** Shows the help link from the start. */
   initialShowNeedHelp?: boolean;
@@ -52,7 +52,7 @@ export function NeedHelpConnecting({
           loading={loading}
           onTap={() => {
             setPresses(count => count + 1);
-            onConnectTap();
+            return onConnectTap();
           }}
         />
       ) : null}

@@ -802,6 +802,68 @@ describe('while the page is busy', () => {
   });
 });
 
+describe('one start at a time', () => {
+  const ready = {
+    devices: [paired],
+    selectedDevice: paired,
+    attachments: ownsRoller,
+  };
+
+  it('a double tap on "Start Treatment" during its checks starts once', async () => {
+    inWorld();
+    await openTreatment(ready);
+    bridge.calls.length = 0;
+    const sent = sentEvents().length;
+    // The first tap waits on the permission answer while the second comes.
+    let answer!: () => void;
+    const asked = new Promise<void>(resolve => (answer = resolve));
+    const granted = permissions.requestMultiple.getMockImplementation()!;
+    permissions.requestMultiple.mockImplementationOnce(async (...args) => {
+      await asked;
+      return granted(...args);
+    });
+    await fireEvent.press(screen.getByText('Start Treatment'));
+    await fireEvent.press(screen.getByText('Start Treatment'));
+    await act(async () => answer());
+    await settle();
+    await settle();
+    expect(permissions.requestMultiple).toHaveBeenCalledTimes(1);
+    expect(bridgeCalls()).toEqual(START_CONNECT);
+    expect(eventNames().slice(sent)).toEqual(['device_connection']);
+    expect(app.path().at(-1)).toBe('PrepStepsPage');
+  });
+
+  it('"Connect" while the sheet\'s own attempt still disconnects runs one attempt and one start', async () => {
+    await openTreatment(ready);
+    // The sheet's opening attempt begins with a slow disconnect.
+    bridge.answerNext('disconnectDevice', undefined, { afterMs: 400 });
+    await pressText('Start Treatment');
+    expect(screen.getByText('Connect Device')).toBeTruthy();
+    inWorld(55);
+    bridge.calls.length = 0;
+    const sent = sentEvents().length;
+    await pressText('Connect');
+    await settle(500);
+    await settle(250);
+    expect(bridgeCalls()).toEqual(['connectToDevice', 'readState']);
+    expect(eventNames().slice(sent)).toEqual(['device_connection']);
+    expect(app.path().at(-1)).toBe('PrepStepsPage');
+  });
+
+  it('a start whose connection ends after the user went back opens nothing', async () => {
+    inWorld();
+    await openTreatment(ready);
+    bridge.answerNext('connectToDevice', undefined, { afterMs: 500 });
+    await pressText('Start Treatment');
+    await app.goBack();
+    const left = app.path();
+    expect(left.at(-1)).not.toBe('TreatmentDetailPage');
+    await settle(600);
+    expect(app.path()).toEqual(left);
+    expect(probe.devices[0].selectedDevice).toMatchObject({ connected: true });
+  });
+});
+
 describe('the intro video', () => {
   it('reports each play and pause with the treatment, the devices and the selected model', async () => {
     const video = jest.requireMock<{

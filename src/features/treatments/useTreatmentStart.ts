@@ -8,7 +8,12 @@ import {
   KlaviyoCustomEventAnalytics,
 } from '@/analytics';
 import { useFlashMessage } from '@/app/flash';
-import { ModalStackName, PageName, useAppNavigation } from '@/app/navigation';
+import {
+  ModalStackName,
+  PageName,
+  useAppNavigation,
+  usePageOperation,
+} from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import type { AttachmentFragment } from '@/data/graphql/documents';
 import { DevicesStore, useStore, type Device } from '@/data/stores';
@@ -18,6 +23,7 @@ import {
   useBLE,
   useDeviceModels,
 } from '@/features/devices';
+import { useHeldAction } from '@/ui';
 import { buildTreatmentDevice } from './buildTreatmentDevice';
 import { checkRequirements } from './checkRequirements';
 import type { Treatment } from './mapTreatment';
@@ -77,6 +83,7 @@ export function useTreatmentStart({
   treatmentDetail: TreatmentDetail | null;
 }): TreatmentStart {
   const navigation = useAppNavigation();
+  const { isActive } = usePageOperation();
   const ble = useBLE();
   const [devicesState, devicesActions] = useStore(DevicesStore);
   const [, run] = useTreatmentStore();
@@ -137,7 +144,8 @@ export function useTreatmentStart({
 
   const startTreatment = useCallback(() => {
     const { treatmentDetail: detail, treatment: shown } = latest.current;
-    if (!detail) {
+    // A connection that ends after the user left opens no run.
+    if (!detail || !isActive()) {
       return;
     }
     setErrorCaption('');
@@ -149,7 +157,7 @@ export function useTreatmentStart({
       stackId: ModalStackName.PREP_STEPS,
       page: { options: { name: PageName.PREP_STEPS } },
     });
-  }, []);
+  }, [isActive]);
 
   /** Start steps 3 and 4: permission, radio, pairing or connection, the run. */
   const startWithDevice = useCallback(async () => {
@@ -161,10 +169,14 @@ export function useTreatmentStart({
       (!device.alternativeMode || latest.current.requirements.isAppExclusive);
     if (device && usesBluetooth) {
       const facade = latest.current.ble;
-      if (!(await requestBluetoothPermission())) {
+      if (!(await requestBluetoothPermission()) || !isActive()) {
         return;
       }
-      if (!(await facade.isBLEEnabled())) {
+      const enabled = await facade.isBLEEnabled();
+      if (!isActive()) {
+        return;
+      }
+      if (!enabled) {
         const texts = appStrings.data.ble.bluetoothOff;
         Alert.alert(texts.title, texts.text, [{ text: texts.ok }]);
         return;
@@ -200,14 +212,22 @@ export function useTreatmentStart({
           messageOf(error),
           'bluetooth_error_at_treatment_start',
         );
-        setConnectionSheetShown(true);
+        if (isActive()) {
+          setConnectionSheetShown(true);
+        }
         return;
       }
     }
     startTreatment();
-  }, [sendConnected, sendErrorAnalytics, startTreatment]);
+  }, [sendConnected, sendErrorAnalytics, startTreatment, isActive]);
 
-  const handleStartTreatmentTap = useCallback(async () => {
+  // "Start Treatment" and the start after adding heads share one hold: one
+  // start at a time, from the first tap on.
+  const { run: holdStart } = useHeldAction((steps: () => Promise<void>) =>
+    steps(),
+  );
+
+  const startSteps = useCallback(async () => {
     const check = latest.current.requirements;
     if (!check.isDeviceRequirementsMet) {
       const text = appStrings.treatments.selectDeviceError;
@@ -222,7 +242,12 @@ export function useTreatmentStart({
     await startWithDevice().catch(error => logFailure('Bluetooth', error));
   }, [sendErrorAnalytics, startWithDevice]);
 
-  const addAttachmentsAndStart = useCallback(
+  const handleStartTreatmentTap = useCallback(
+    () => holdStart(startSteps) ?? Promise.resolve(),
+    [holdStart, startSteps],
+  );
+
+  const addAndStartSteps = useCallback(
     async (heads: AttachmentFragment[]) => {
       try {
         await latest.current.requirements.addMissingAttachments(heads);
@@ -242,6 +267,12 @@ export function useTreatmentStart({
       }
     },
     [startWithDevice],
+  );
+
+  const addAttachmentsAndStart = useCallback(
+    (heads: AttachmentFragment[]) =>
+      holdStart(() => addAndStartSteps(heads)) ?? Promise.resolve(),
+    [holdStart, addAndStartSteps],
   );
 
   // Once, for the device selected when the page opens.

@@ -72,6 +72,10 @@ async function openPage(devices: Device[] = [first, second, manual]) {
   await flush();
 }
 
+const permissions = jest.requireMock<{ requestMultiple: jest.Mock }>(
+  'react-native-permissions',
+);
+
 const card = (id: string) => screen.getByTestId(`my-devices-device-${id}`);
 const sheet = () => screen.getByTestId('my-devices-device-sheet');
 
@@ -114,6 +118,30 @@ describe('MyDevicesPage', () => {
     expect(within(card('b')).getByText('Connected')).toBeTruthy();
     expect(within(card('a')).getByText('Disconnected')).toBeTruthy();
     expect(within(sheet()).queryByText('Connect')).toBeNull();
+  });
+
+  it('takes one "Connect" at a time: a double tap runs one check', async () => {
+    await openPage();
+    await fireEvent.press(card('b'));
+    await flush();
+    const connect = within(sheet()).getByText('Connect');
+    // The first tap waits on the permission answer while the second comes.
+    let answer!: () => void;
+    const asked = new Promise<void>(resolve => (answer = resolve));
+    const granted = permissions.requestMultiple.getMockImplementation()!;
+    permissions.requestMultiple.mockImplementationOnce(async (...args) => {
+      await asked;
+      return granted(...args);
+    });
+    await fireEvent.press(connect);
+    await fireEvent.press(connect);
+    await act(async () => answer());
+    await flush();
+    await advance(2000);
+    await flush();
+    expect(bridge.callsOf('disconnectDevice')).toHaveLength(1);
+    expect(bridge.callsOf('connectToDevice')).toEqual([['KEY-a'], ['KEY-b']]);
+    expect(state.selectedDevice).toMatchObject({ id: 'b', connected: true });
   });
 
   it('shows the pairing hint after a Connect that finds nothing, cleared by closing or by the settings', async () => {

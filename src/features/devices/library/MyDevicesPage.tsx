@@ -216,7 +216,7 @@ export function MyDevicesPage() {
                     loading={loading}
                     onConnectTap={() => {
                       askedInSheet.current = true;
-                      connect(sheetDevice).catch(() => undefined);
+                      return connect(sheetDevice).catch(() => undefined);
                     }}
                   />
                 )}

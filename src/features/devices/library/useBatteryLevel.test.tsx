@@ -421,6 +421,31 @@ describe('useBatteryLevel: overlapping requests', () => {
     });
   });
 
+  it('a forced check replaced during its pause connects, selects and blinks nothing', async () => {
+    const third = libraryDevice('c', { macAddress: null });
+    await start({ devices: [first, second, third], selectedDevice: first });
+    await act(async () => {
+      latest.hook.connect(second);
+    });
+    await flush();
+    await advance(500);
+    // The newer device is out of reach: its check fails.
+    await act(async () => {
+      latest.hook.connect(third);
+    });
+    await flush();
+    await advance(2000);
+    await flush();
+    await advance(2000);
+    await flush();
+    expect(bridge.callsOf('connectToDevice')).toEqual([['KEY-a'], ['KEY-c']]);
+    expect(bridge.callsOf('identifyDevice')).toEqual([]);
+    expect(latest.state.selectedDevice).toMatchObject({
+      id: 'a',
+      connected: false,
+    });
+  });
+
   it('cancels the pending retry for a forced request', async () => {
     bridge.failNext('connectToDevice', failure());
     await start();

@@ -183,7 +183,12 @@ export function useBatteryLevel(
     try {
       if (current.forced || attempt.current === MAX_ATTEMPTS) {
         await facade.disconnectDevice();
-        if (!(await pause(RECONNECT_PAUSE_MS))) {
+        // A check replaced meanwhile does nothing after its pause.
+        if (
+          current.replaced ||
+          !(await pause(RECONNECT_PAUSE_MS)) ||
+          current.replaced
+        ) {
           end(current);
           return;
         }
@@ -200,7 +205,7 @@ export function useBatteryLevel(
       const versionInfo = await facade.getVersionInfo();
       const accepted = isSameDevice(entry, versionInfo);
       if (accepted) {
-        if (current.forced) {
+        if (current.forced && !current.replaced) {
           // The device blinks so the user sees which one answered.
           latest.current.blink.identifyConnectedDevice().catch(() => undefined);
           await devicesStore.setSelectedDevice(device);
@@ -302,6 +307,7 @@ export function useBatteryLevel(
         running.replaced = true;
         clearTimeout(timer.current);
         timer.current = undefined;
+        cancelPause.current?.();
         if (!inFlight.current) {
           end(running);
         }
