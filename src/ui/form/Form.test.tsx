@@ -578,6 +578,29 @@ describe('Form field return key and focus', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it("holds the submit while its handler's work runs, for the button and the return key alike", async () => {
+    let finish: (() => void) | undefined;
+    const onSubmit = jest.fn(
+      () => new Promise<void>(resolve => (finish = resolve)),
+    );
+    await renderWithProviders(
+      <Form onSubmit={onSubmit}>
+        <Form.Field name="code" submitForm>
+          <ProbeInput testID="code" />
+        </Form.Field>
+        {submitButton()}
+      </Form>,
+    );
+    const input = screen.getByTestId('code');
+    await fireEvent(input, 'submitEditing');
+    await submit();
+    await fireEvent(input, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish!());
+    await submit();
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it('with nextField moves the focus to that field without submitting; leaving validates', async () => {
     const onSubmit = jest.fn();
     const onFocusRequest = jest.fn();

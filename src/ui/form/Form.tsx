@@ -7,6 +7,7 @@ import React, {
 } from 'react';
 import { Keyboard, type View } from 'react-native';
 import { Scroll, type ScrollProps } from '../shared/Scroll';
+import { useHeldAction, type TapResult } from '../shared/useHeldAction';
 import { FormContext, useFormContext } from './FormContext';
 import { FormField } from './FormField';
 import { setAtPath } from './nestedRecord';
@@ -21,8 +22,12 @@ import type {
 } from './types';
 
 export interface FormProps {
-  /** Called on every submit, also when fields fail: the handler checks `hasError()`. */
-  onSubmit?: (result: FormResult) => void;
+  /**
+   * Called on every submit, also when fields fail: the handler checks
+   * `hasError()`. A handler that returns its work holds the form's submit
+   * (its button and the return key) until the work settles.
+   */
+  onSubmit?: (result: FormResult) => unknown;
   requirement?: FormRequirement;
   children?: React.ReactNode;
 }
@@ -52,6 +57,29 @@ function FormContainer({ onSubmit, requirement, children }: FormProps) {
   useLayoutEffect(() => {
     latestOnSubmit.current = onSubmit;
   });
+  const { run: submit } = useHeldAction(() => {
+    const entries = [...registry.current.values()];
+    const result = makeResult();
+    // Kept while validating: the key order of `error` would put
+    // integer-like names first.
+    let firstFailing: RegistryEntry | undefined;
+    for (const entry of entries) {
+      const errors = entry.field.validate();
+      if (errors.length > 0) {
+        setAtPath(result.error, entry.field.name, errors);
+        firstFailing = firstFailing ?? entry;
+      }
+    }
+    for (const { field } of entries) {
+      setAtPath(result.data, field.name, field.getValue());
+      setAtPath(result.other, field.name, field.getOther());
+    }
+    if (result.hasError() && firstFailing) {
+      scroll.current?.scrollToComponent(firstFailing.viewRef.current);
+    }
+    Keyboard.dismiss();
+    return latestOnSubmit.current?.(result);
+  });
 
   const context = useMemo<FormContextValue>(
     () => ({
@@ -70,31 +98,9 @@ function FormContainer({ onSubmit, requirement, children }: FormProps) {
       next(name) {
         registry.current.get(name)?.field.focus();
       },
-      submit() {
-        const entries = [...registry.current.values()];
-        const result = makeResult();
-        // Kept while validating: the key order of `error` would put
-        // integer-like names first.
-        let firstFailing: RegistryEntry | undefined;
-        for (const entry of entries) {
-          const errors = entry.field.validate();
-          if (errors.length > 0) {
-            setAtPath(result.error, entry.field.name, errors);
-            firstFailing = firstFailing ?? entry;
-          }
-        }
-        for (const { field } of entries) {
-          setAtPath(result.data, field.name, field.getValue());
-          setAtPath(result.other, field.name, field.getOther());
-        }
-        if (result.hasError() && firstFailing) {
-          scroll.current?.scrollToComponent(firstFailing.viewRef.current);
-        }
-        Keyboard.dismiss();
-        latestOnSubmit.current?.(result);
-      },
+      submit,
     }),
-    [requirement],
+    [requirement, submit],
   );
 
   return (
@@ -133,9 +139,12 @@ function FormSubmit({ children }: FormSubmitProps) {
     <>
       {React.Children.map(children, child =>
         isValidElement(child)
-          ? cloneElement(child as React.ReactElement<{ onTap?: () => void }>, {
-              onTap: form?.submit,
-            })
+          ? cloneElement(
+              child as React.ReactElement<{ onTap?: () => TapResult }>,
+              {
+                onTap: form?.submit,
+              },
+            )
           : child,
       )}
     </>

@@ -76,7 +76,9 @@ function returnKeySettings(
     return {
       returnKeyType: 'send',
       submitBehavior: 'submit',
-      onSubmitEditing: () => form?.submit(),
+      onSubmitEditing: () => {
+        form?.submit();
+      },
     };
   }
   if (nextField) {

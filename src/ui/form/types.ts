@@ -54,7 +54,8 @@ export interface FormFieldHandle {
 
 /** What a `Form` gives to everything inside it. */
 export interface FormContextValue {
-  submit(): void;
+  /** Answers the submission's work while it runs; a submit meanwhile is ignored. */
+  submit(): Promise<void> | undefined;
   register(
     field: FormFieldHandle,
     viewRef: React.RefObject<View | null>,
