@@ -42,6 +42,22 @@ const pressClose = async () => {
 };
 
 describe('useUnsavedDataAlert inside a modal stack', () => {
+  it('holds the swipe of the page and of its modal stack once there are changes', async () => {
+    mockEdited.value = false;
+    const tree = await openInStack();
+    const held = () =>
+      screen.container.queryAll(
+        node =>
+          typeof node.type === 'string' && node.props.gestureEnabled === false,
+      ).length;
+    expect(held()).toBe(0);
+    mockEdited.value = true;
+    await tree.from(PageName.DEVICE_SUCCESS, navigation =>
+      navigation.setParams({}),
+    );
+    expect(held()).toBe(2);
+  });
+
   it('without changes closes the whole stack through the parent at once', async () => {
     mockEdited.value = false;
     const tree = await openInStack();

@@ -120,6 +120,8 @@ export function DeviceRegisterFields({
         value: serialCode,
         version: current.version + 1,
       }));
+      // A scanned number is the user's change as much as a typed one.
+      latestChange.current?.();
     }
   }, [serialCode]);
 

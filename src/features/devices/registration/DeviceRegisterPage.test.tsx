@@ -255,6 +255,9 @@ async function pickDate(date: Date) {
 
 const close = () =>
   act(async () => fireEvent.press(screen.getByLabelText('Close')));
+const swipeEnabled = () =>
+  (navigationRef.getCurrentOptions() as { gestureEnabled?: boolean })
+    .gestureEnabled;
 const alertButtons = () => alert.mock.calls.at(-1)?.[2] as AlertButton[];
 const pressRegister = () =>
   act(async () =>
@@ -412,13 +415,37 @@ describe('the changed flag and the close button', () => {
     ['place of purchase', false, pick('Online store')],
     ['e-mail opt-in', true, tick(0)],
     ['SMS opt-in', true, tick(1)],
+    [
+      'serial number by a scan',
+      true,
+      async () => {
+        await act(async () =>
+          fireEvent.press(screen.getByLabelText('Scan Serial Number')),
+        );
+        await waitFor(() =>
+          expect(shown()).toContain(PageName.SERIAL_NUMBER_CAMERA),
+        );
+        await act(async () =>
+          scanner.scan([{ format: 'ean-8', rawValue: '55556666' }]),
+        );
+        await waitFor(() =>
+          expect(shown()).not.toContain(PageName.SERIAL_NUMBER_CAMERA),
+        );
+      },
+    ],
   ];
 
   it.each(edits)(
     'editing the %s, then closing, asks first: %s',
     async (_row, asks, edit) => {
       await openForm();
+      expect(swipeEnabled()).toBe(true);
       await edit();
+      // The iOS swipe would close the page without asking: it is held.
+      expect(navigationRef.getCurrentRoute()?.name).toBe(
+        PageName.DEVICE_REGISTER,
+      );
+      expect(swipeEnabled()).toBe(!asks);
       await close();
       if (asks) {
         expect(alert).toHaveBeenCalledWith(

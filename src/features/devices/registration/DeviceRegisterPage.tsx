@@ -11,6 +11,7 @@ import {
   useAppRoute,
   type PageOptions,
   useUnsavedDataAlert,
+  usePageOperation,
   type PageRef,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -52,6 +53,7 @@ const FAILED_EVENT = 'Device registration failed';
  */
 export function DeviceRegisterPage() {
   const navigation = useAppNavigation();
+  const { isActive } = usePageOperation();
   const { params, key } = useAppRoute<typeof PageName.DEVICE_REGISTER>();
   const device = params.device;
   const lookup = useDeviceInfo({ serialNumber: device.serialNumber });
@@ -106,12 +108,19 @@ export function DeviceRegisterPage() {
       return;
     }
     if (!register.loading) {
-      register.mutate(mapFormToRegisterInput(result.data));
+      // Handed back to the form, which holds its submit until the answer.
+      return register.mutate(mapFormToRegisterInput(result.data));
     }
+    return undefined;
   };
 
   const openScanner = async () => {
-    if (await camera.requestPermission()) {
+    const granted = await camera.requestPermission();
+    // The answer may come after the user has left the form.
+    if (!isActive()) {
+      return;
+    }
+    if (granted) {
       navigation.navigate({
         page: SerialNumberCameraPageRef,
         pageParams: { originKey: key },
