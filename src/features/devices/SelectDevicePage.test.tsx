@@ -170,4 +170,21 @@ describe('SelectDevicePage', () => {
       });
     },
   );
+
+  it('a connection that ends under another page closes the select page alone', async () => {
+    const tree = await openPage();
+    bridge.answerNext('connectToDevice', undefined, { afterMs: 300 });
+    await fireEvent.press(card('b'));
+    await flush();
+    await act(async () => {
+      tree.ref.navigate('AddDevicePageStack');
+    });
+    await flush();
+    await advance(300);
+    await flush();
+    expect(tree.current()?.name).toBe('AddDevicePage');
+    const names = tree.ref.getRootState()?.routes.map(route => route.name);
+    expect(names).not.toContain('SelectDevicePage');
+    expect(names).toContain('AddDevicePageStack');
+  });
 });

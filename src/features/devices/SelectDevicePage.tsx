@@ -5,6 +5,7 @@ import {
   PageName,
   useAppNavigation,
   useAppRoute,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -44,7 +45,9 @@ export function SelectDevicePage() {
     [params],
   );
   const [{ devices, selectedDevice }] = useStore(DevicesStore);
-  const { selectNewDevice, loading } = useSelectDevice(navigation.goBack);
+  // By its key: a selection may end while another page lies on top.
+  const { closePage } = usePageOperation();
+  const { selectNewDevice, loading } = useSelectDevice(closePage);
 
   const openAddDevice = useCallback(() => {
     // Outlives the page on purpose: the stack opens once the page has gone,

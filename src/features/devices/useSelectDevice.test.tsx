@@ -66,10 +66,12 @@ async function start() {
 /** The caller of the hook goes; the store stays. */
 const callerLeaves = () => act(async () => leave());
 
-function select(device: Device) {
-  return act(async () => {
-    await latest.hook.selectNewDevice(device);
+/** Starts a selection; it answers only once its retries are over. */
+async function select(device: Device) {
+  await act(async () => {
+    latest.hook.selectNewDevice(device).catch(() => undefined);
   });
+  await flush();
 }
 
 const failure = (errorMessage: string, errorType = 'BleConnectionError') => ({

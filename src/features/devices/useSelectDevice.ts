@@ -4,6 +4,7 @@ import { useFlashMessage } from '@/app/flash';
 import { RedirectType, redirectWithNavigation } from '@/app/redirects';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore, type Device } from '@/data/stores';
+import { useHeldAction } from '@/ui';
 import { DeviceError, DeviceErrorType } from './DeviceError';
 import { useBLE } from './useBLE';
 
@@ -11,6 +12,10 @@ const MAX_ATTEMPTS = 3;
 const SELECT_RETRY_DELAY_MS = 800;
 
 export interface SelectDevice {
+  /**
+   * One selection at a time: a call while one runs, its retries included,
+   * is ignored and answers when that one ends.
+   */
   selectNewDevice: (device: Device) => Promise<void>;
   /** The connecting flag or the facade's own. */
   loading: boolean;
@@ -52,7 +57,7 @@ export function useSelectDevice(onDone: () => void): SelectDevice {
     };
   }, []);
 
-  const selectNewDevice = useCallback(async (device: Device) => {
+  const attemptSelect = useCallback(async (device: Device): Promise<void> => {
     const { ble: facade, devices: store } = latest.current;
     if (!device.supportsBluetooth || device.alternativeMode) {
       await store.setSelectedDevice(device);
@@ -86,10 +91,11 @@ export function useSelectDevice(onDone: () => void): SelectDevice {
         error.subtype === DeviceErrorType.BluetoothOff;
       if (alive.current && !bluetoothOff && attempt.current < MAX_ATTEMPTS) {
         attempt.current += 1;
-        retry.current = setTimeout(() => {
-          selectNewDevice(device).catch(() => undefined);
-        }, SELECT_RETRY_DELAY_MS);
-        return;
+        // The retry belongs to this selection: the hold lasts through it.
+        await new Promise<void>(resolve => {
+          retry.current = setTimeout(resolve, SELECT_RETRY_DELAY_MS);
+        });
+        return attemptSelect(device);
       }
       attempt.current = 1;
       setConnecting(false);
@@ -99,6 +105,12 @@ export function useSelectDevice(onDone: () => void): SelectDevice {
       }
     }
   }, []);
+
+  const { run } = useHeldAction(attemptSelect);
+  const selectNewDevice = useCallback(
+    (device: Device) => run(device) ?? Promise.resolve(),
+    [run],
+  );
 
   return { selectNewDevice, loading: connecting || ble.loading };
 }
