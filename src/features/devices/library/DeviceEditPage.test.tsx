@@ -1,5 +1,7 @@
 import React from 'react';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { AnalyticsService } from '@/analytics';
 import { PageName } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
@@ -86,6 +88,32 @@ describe('DeviceEditPage', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(
       leaves ? PageName.HOME : PageName.DEVICE_EDIT,
     );
+  });
+
+  it('a save that ends under another edit page closes only its own page', async () => {
+    await openEdit('a');
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const write = fakeKeyValueStore.setItem.getMockImplementation()!;
+    fakeKeyValueStore.setItem.mockImplementationOnce(async (...args) => {
+      await held;
+      return write(...args);
+    });
+    await save('Kitchen');
+    await act(async () =>
+      navigationRef.dispatch(
+        StackActions.push(PageName.DEVICE_EDIT, { deviceId: 'b' }),
+      ),
+    );
+    await flush();
+    await act(async () => release());
+    await flush();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: PageName.DEVICE_EDIT,
+      params: { deviceId: 'b' },
+    });
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(PageName.HOME);
   });
 
   it('moves the device to the end of the library even without a change', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {
   PageName,
-  useAppNavigation,
   useAppRoute,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -24,7 +24,7 @@ const NAME_FIELD = 'name';
 
 /** Renames one device of the library; only the phone keeps the name. */
 export function DeviceEditPage() {
-  const navigation = useAppNavigation();
+  const { closePage } = usePageOperation();
   const { params } = useAppRoute<typeof PageName.DEVICE_EDIT>();
   const [{ devices }, store] = useStore(DevicesStore);
   const device = devices.find(entry => entry.id === params?.deviceId);
@@ -41,7 +41,8 @@ export function DeviceEditPage() {
       device.id,
       String(result.data[NAME_FIELD] ?? ''),
     );
-    navigation.goBack();
+    // By its key: another page may have opened on top meanwhile.
+    closePage();
   };
 
   return (
@@ -49,11 +50,7 @@ export function DeviceEditPage() {
       <Scroll>
         <VBox>
           <VSeparator />
-          <Form
-            onSubmit={result => {
-              onSubmit(result).catch(() => undefined);
-            }}
-          >
+          <Form onSubmit={result => onSubmit(result).catch(() => undefined)}>
             <Form.Field
               name={NAME_FIELD}
               initialValue={device?.name}
