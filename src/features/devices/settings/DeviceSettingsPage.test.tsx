@@ -211,6 +211,19 @@ describe('DeviceSettingsPage: writes', () => {
     );
   });
 
+  it('takes no second "Identify Device" while the first blink is on its way', async () => {
+    await openSettings();
+    bridge.answerNext('identifyDevice', undefined, { afterMs: 500 });
+    await fireEvent.press(screen.getByText('Identify Device'));
+    await fireEvent.press(screen.getByText('Identify Device'));
+    await advance(500);
+    await flush();
+    expect(bridge.callsOf('identifyDevice')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Identify Device'));
+    await flush();
+    expect(bridge.callsOf('identifyDevice')).toHaveLength(2);
+  });
+
   it('refuses identify with the pairing alert once the device is in alternative mode', async () => {
     await openSettings();
     await act(async () =>

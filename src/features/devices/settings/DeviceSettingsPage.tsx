@@ -32,6 +32,7 @@ import {
   VBox,
   VSeparator,
   replaceTemplateString,
+  type TapResult,
 } from '@/ui';
 import { TrashIcon } from '@/ui/icons';
 import type { DeviceOperationMode } from '../models/DeviceModel';
@@ -68,8 +69,9 @@ export function DeviceSettingsPage() {
   } = useDeviceSettings(device, navigation.goBack);
   const texts = appStrings.deviceSettings;
 
+  // Hands back the action's work, so the button that ran it holds meanwhile.
   const gate = useCallback(
-    (action: () => void) => {
+    (action: () => TapResult): TapResult => {
       if (device?.alternativeMode) {
         Alert.alert(
           texts.needsPairing.title,
@@ -77,9 +79,9 @@ export function DeviceSettingsPage() {
           [{ text: texts.needsPairing.ok }],
           { cancelable: true },
         );
-        return;
+        return undefined;
       }
-      action();
+      return action();
     },
     [device?.alternativeMode, texts],
   );
@@ -184,9 +186,7 @@ export function DeviceSettingsPage() {
                     text={texts.identifyDevice}
                     image={Asset.Icon.Custom.Light}
                     onTap={() =>
-                      gate(() => {
-                        identifyDevice().catch(() => undefined);
-                      })
+                      gate(() => identifyDevice().catch(() => undefined))
                     }
                   />
                   <VSeparator half />
