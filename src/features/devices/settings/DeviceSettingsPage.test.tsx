@@ -172,6 +172,34 @@ describe('DeviceSettingsPage: the read', () => {
   });
 });
 
+describe('DeviceSettingsPage: answers it cannot read', () => {
+  it.each<[string, object]>([
+    ['a chipset that is a record', { hardwareRevision: { id: 3 } }],
+    ['a build that is no number', { firmwareVersionBuild: Number.NaN }],
+    ['a major version of -2.1e21', { firmwareVersionMajor: -2.1e21 }],
+  ])(
+    'version info with %s records nothing and shows the stored firmware',
+    async (_name, versionInfo) => {
+      Object.assign(bridge.device('KEY-a')!.versionInfo, versionInfo);
+      await openSettings();
+      await advance(5000);
+      await flush();
+      expect(store.state.devices.find(d => d.id === 'a')).toEqual(wand);
+      expect(screen.getByText('1.0.0')).toBeTruthy();
+      expect(screen.queryByTestId('device-settings-hum')).toBeNull();
+    },
+  );
+
+  it('a state whose switches are no flags shows no switches', async () => {
+    Object.assign(bridge.device('KEY-a')!.state, { humEnabled: 'yes' });
+    await openSettings();
+    await advance(5000);
+    await flush();
+    expect(screen.queryByTestId('device-settings-hum')).toBeNull();
+    expect(store.state.devices.find(d => d.id === 'a')).toEqual(wand);
+  });
+});
+
 describe('DeviceSettingsPage: writes', () => {
   it('flips hum with the other switches as read, then shows what it reads back', async () => {
     await openSettings();
