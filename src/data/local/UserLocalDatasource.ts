@@ -1,5 +1,5 @@
 import { LocalDataSource } from './LocalDataSource';
-import type { User } from './User';
+import { decodeStoredUser, type User } from './User';
 
 export const USER_DATA_KEY = 'sessionStore-userData';
 
@@ -10,11 +10,7 @@ export const UserLocalDatasource = {
 
   /** The stored record; anything that is not a record counts as none. */
   async get(): Promise<Partial<User> | null> {
-    const value = await LocalDataSource.get<unknown>(USER_DATA_KEY);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      return null;
-    }
-    return value as Partial<User>;
+    return decodeStoredUser(await LocalDataSource.get<unknown>(USER_DATA_KEY));
   },
 
   remove(): Promise<void> {

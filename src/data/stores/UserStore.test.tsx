@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import fc from 'fast-check';
 import { Container } from '@/appkit';
 import { fakeKeychain } from '../../../jest/fakes/fakeKeychain';
 import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
@@ -65,6 +66,59 @@ afterEach(() => {
 });
 
 describe('UserStore load', () => {
+  it('keeps every field of its kind from a stored user and leaves out the others', async () => {
+    const odd = fc.oneof(
+      fc.jsonValue({ maxDepth: 1 }),
+      fc.string({ maxLength: 6 }),
+      fc.boolean(),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record(
+          {
+            id: fc.oneof(fc.constant('42'), odd),
+            name: odd,
+            email: odd,
+            firstName: odd,
+            beforeAndAfterImageEnabled: odd,
+            keepAwakeDuringTreatmentEnabled: odd,
+            legacyField: odd,
+          },
+          { requiredKeys: [] },
+        ),
+        async record => {
+          Container.set(StoresMap, new Map());
+          fakeKeyValueStore.reset();
+          fakeKeyValueStore.seed(USER_KEY, JSON.stringify(record));
+          const written = JSON.parse(JSON.stringify(record));
+          const store = await startLoaded();
+          const user = store.state().user as Record<string, unknown>;
+          (['name', 'email', 'firstName'] as const).forEach(field =>
+            expect(user[field]).toBe(
+              typeof written[field] === 'string' ? written[field] : undefined,
+            ),
+          );
+          (
+            [
+              'beforeAndAfterImageEnabled',
+              'keepAwakeDuringTreatmentEnabled',
+            ] as const
+          ).forEach(field =>
+            expect(user[field]).toBe(
+              typeof written[field] === 'boolean' ? written[field] : true,
+            ),
+          );
+          expect(user.id).toEqual(written.id);
+          expect(user.legacyField).toEqual(written.legacyField);
+          expect(store.state().isLogged).toBe(
+            typeof written.id === 'string' && written.id !== '',
+          );
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
   it('is loading from its first drawing until both records are read', async () => {
     const release = fakeKeyValueStore.holdReads();
     const store = await start();

@@ -21,6 +21,19 @@ const device = (id: string, name: string, modelName: string): Device => ({
 const app = settingsApp();
 
 describe('SettingsPage', () => {
+  it.each<[string, object]>([
+    ['a name that is a record', { name: { first: 'Ana' } }],
+    ['a name that is a list', { name: ['Ana'] }],
+  ])(
+    'opens for a stored user with %s, titling the account row as for no name',
+    async (_name, damage) => {
+      await app.start({ user: { ...signedInUser, ...damage } });
+      expect(screen.getAllByText('Settings').length).toBeGreaterThan(0);
+      expect(screen.getByText('My Info')).toBeTruthy();
+      expect(probe.user[0].isLogged).toBe(true);
+    },
+  );
+
   it('without devices offers one "Add Device" row, which opens the add-device stack', async () => {
     await app.start();
     expect(screen.getAllByText('Settings').length).toBeGreaterThan(0);
