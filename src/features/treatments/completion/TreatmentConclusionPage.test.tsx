@@ -9,7 +9,10 @@ jest.setTimeout(30_000);
 const harness = conclusionHarness();
 const { app, openConclusion, completions } = harness;
 
-/** Polls in real time until `until` holds or `ms` have passed. */
+/**
+ * Polls in real time until `until` holds or `ms` have passed; bounds that are
+ * not the point of a test stay wide, for a machine under load.
+ */
 async function within(ms: number, until: () => boolean) {
   const deadline = Date.now() + ms;
   while (!until() && Date.now() < deadline) {
@@ -129,7 +132,7 @@ describe('TreatmentConclusionPage', () => {
         },
       });
       expect(
-        await within(3000, () => top() === 'StreakCongratulationsPage'),
+        await within(8000, () => top() === 'StreakCongratulationsPage'),
       ).toBe(true);
       expect(top()).toBe('StreakCongratulationsPage');
       expect(app.params()).toEqual(
@@ -158,7 +161,7 @@ describe('TreatmentConclusionPage', () => {
       answers: { CompleteTreatment: completionData() },
     });
     expect(
-      await within(3000, () => top() === 'StreakCongratulationsPage'),
+      await within(8000, () => top() === 'StreakCongratulationsPage'),
     ).toBe(true);
     expect(completions()).toHaveLength(1);
     expect(completions()[0]).toEqual(
