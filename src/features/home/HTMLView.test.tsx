@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { flatStyle, hostsOfType } from '@/ui/testing/styles';
@@ -126,6 +126,49 @@ describe('HTMLView', () => {
     expect(flatStyle(screen.getByText('Daily'))).toMatchObject({
       fontWeight: 'bold',
     });
+  });
+
+  it.each([
+    ['numbers an ordered list', '<ol><li>A</li><li>B</li></ol>', '1. A2. B'],
+    ['marks an unordered one', '<ul><li>A</li><li>B</li></ul>', '• A• B'],
+    [
+      'draws nothing of scripts, styles and comments',
+      '<p>shown</p><script>hidden()</script><style>p{}</style><!-- note -->',
+      'shown',
+    ],
+    [
+      'decodes numeric references',
+      '<p>&#8220;Lift&#8221; &#x2014; 2&#215;</p>',
+      '“Lift” — 2×',
+    ],
+  ])('%s', async (_case, html, text) => {
+    await renderWithProviders(<HTMLView value={html} />);
+    expect(allText()).toBe(text);
+  });
+
+  it('styles a text by every tag around it: bold inside a paragraph keeps the base font', async () => {
+    await renderWithProviders(
+      <HTMLView value="<p>Plain <b>bold <i>both</i></b></p>" />,
+    );
+    const base = { fontFamily: 'ModernEra-Regular', lineHeight: 22 };
+    expect(flatStyle(screen.getByText('bold '))).toMatchObject({
+      ...base,
+      fontWeight: 'bold',
+    });
+    expect(flatStyle(screen.getByText('both'))).toMatchObject({
+      ...base,
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+    });
+  });
+
+  it('opens a tapped link in the browser when nobody takes it', async () => {
+    const openURL = jest.mocked(Linking.openURL).mockResolvedValue(true);
+    await renderWithProviders(
+      <HTMLView value={'<a href="https://x.test/?a=1&amp;b=2">shop</a>'} />,
+    );
+    await fireEvent.press(screen.getByText('shop'));
+    expect(openURL).toHaveBeenCalledWith('https://x.test/?a=1&b=2');
   });
 
   it('reports a tapped link with its decoded address', async () => {
