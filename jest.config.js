@@ -7,7 +7,8 @@ const transpiledPackages = [
   'styled-components',
   'react-native-.*',
   'uuid',
-  // Its own copy of uuid is an ES module too.
+  // A node_modules installed before the uuid override still nests an ES
+  // module copy of uuid in it.
   'amazon-ivs-chat-messaging',
 ];
 
