@@ -85,11 +85,12 @@ async function captureSignedIn(
   const secureStore = await page.evaluate(
     () => globalThis.__quvelaSecureStore ?? {},
   );
-  const missing = SIGNED_IN_KEYS.filter(key => !kept.includes(key));
-  if (missing.length > 0 || !secureStore[TOKENS_SERVICE]) {
-    throw new Error(
-      `The sign-in left no ${[...missing, TOKENS_SERVICE].join(', ')}`,
-    );
+  const missing = [
+    ...SIGNED_IN_KEYS.filter(key => !kept.includes(key)),
+    ...(secureStore[TOKENS_SERVICE] ? [] : [TOKENS_SERVICE]),
+  ];
+  if (missing.length > 0) {
+    throw new Error(`The sign-in left no ${missing.join(', ')}`);
   }
   return { storage, secureStore };
 }
