@@ -1,12 +1,4 @@
-import {
-  DEMO_ACCOUNT,
-  expect,
-  expectTabs,
-  openSignIn,
-  signIn,
-  signInAsDemo,
-  test,
-} from './fixtures';
+import { expect, expectTabs, signInAsDemo, test } from './fixtures';
 
 test('the cart: a quantity changed, a refused and an accepted code, then the checkout sheet', async ({
   page,
@@ -98,8 +90,7 @@ test('with a sale running, the cart holds its code under its banner, and the cod
   demo,
 }) => {
   await demo.startSale();
-  await openSignIn(page, demo);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await demo.startSignedIn(page);
   const app = page.locator('#root');
   // Home opens the sale's splash first; the user closes it.
   await expect(app.getByTestId('sale-splash-background')).toBeVisible();

@@ -1,11 +1,4 @@
-import {
-  DEMO_ACCOUNT,
-  expect,
-  inView,
-  openSignIn,
-  signIn,
-  test,
-} from './fixtures';
+import { expect, inView, test } from './fixtures';
 
 test('the sale splash opens over Home by itself: its texts, the button on to the treatment, and its own close ten seconds in', async ({
   page,
@@ -13,8 +6,7 @@ test('the sale splash opens over Home by itself: its texts, the button on to the
 }) => {
   await demo.startSale();
   await page.clock.install();
-  await openSignIn(page, demo);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await demo.startSignedIn(page);
 
   const app = page.locator('#root');
   // Home queues the splash of the running sale; it comes up on its own.
