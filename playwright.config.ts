@@ -27,15 +27,17 @@ function chromiumPath(): string {
 }
 
 /**
- * Journeys at once: QUVELA_E2E_WORKERS, or a third of the cores (the machine
- * also runs other work; each worker drives a browser and serves a backend).
+ * Journeys at once: QUVELA_E2E_WORKERS, else half the cores in CI (which has
+ * the machine to itself) and a third of them elsewhere (where other work
+ * runs too), at most six: each worker drives a browser and serves a backend.
  */
 function workers(): number {
   const named = Number(process.env.QUVELA_E2E_WORKERS);
   if (Number.isInteger(named) && named > 0) {
     return named;
   }
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+  const share = process.env.CI ? 2 : 3;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / share)));
 }
 
 // One production build for every journey; each worker serves it with a demo
