@@ -55,8 +55,11 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.activeOffsetX([-10, 10]);
 };
 
-const ItemWrapperStyled = styled.View`
+// The track sizes each item from its wrapper's layout: a wrapper of a
+// content-high track takes its content's height, any other fills the track.
+const ItemWrapperStyled = styled.View<{ fill: boolean }>`
   min-height: 10px;
+  ${({ fill }) => (fill ? 'flex: 1;' : '')}
 `;
 
 const PaginationStyled = styled.View<{ overContent?: boolean }>`
@@ -120,7 +123,10 @@ export function Carousel<T>({
 
   const renderTrackItem = useCallback(
     (info: { item: T; index: number }) => (
-      <ItemWrapperStyled onLayout={isContentHeight ? onItemLayout : undefined}>
+      <ItemWrapperStyled
+        fill={!isContentHeight}
+        onLayout={isContentHeight ? onItemLayout : undefined}
+      >
         {renderItem({ item: info.item, index: info.index })}
       </ItemWrapperStyled>
     ),
@@ -136,10 +142,12 @@ export function Carousel<T>({
         data={data}
         renderItem={renderTrackItem}
         itemSize={CAROUSEL_WIDTH}
+        // Its items are drawn out of the flow: without a height of its own
+        // the track fills the space it is given, else it collapses to 0.
         style={
           isContentHeight
             ? { width: CAROUSEL_WIDTH, height: measuredHeight }
-            : { width: CAROUSEL_WIDTH }
+            : { width: CAROUSEL_WIDTH, flex: 1 }
         }
         renderWindowSize={3}
         loop={false}

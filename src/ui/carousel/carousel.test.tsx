@@ -288,6 +288,21 @@ describe('Carousel with isContentHeight', () => {
     await reportHeight(screen, 'page 1', 200);
     expect(trackHeight()).toBeUndefined();
   });
+
+  // The track draws its items out of the flow and sizes each from its
+  // wrapper's layout: a track with no height of its own collapses to 0.
+  it.each([
+    ['fills its place, each item the track', false, 1, 1],
+    ['takes its content, each item its own', true, undefined, undefined],
+  ])('%s', async (_, isContentHeight, trackFlex, wrapperGrow) => {
+    const screen = await drawCarousel({ isContentHeight });
+    const style = track.props?.style as { flex?: number };
+    expect(style.flex).toBe(trackFlex);
+    for (const page of pages(3)) {
+      const wrapper = screen.getByText(page).parent!;
+      expect(flatStyle(wrapper).flexGrow).toBe(wrapperGrow);
+    }
+  });
 });
 
 describe('CarouselPagination', () => {

@@ -1,5 +1,10 @@
 import React, { createRef } from 'react';
-import { Keyboard, Platform as RuntimePlatform, Text } from 'react-native';
+import {
+  Keyboard,
+  Platform as RuntimePlatform,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { recordingGlyph } from '../testing/glyphs';
@@ -164,6 +169,23 @@ describe('Thumbnail and its shimmer', () => {
     expect(flatStyle(image)).toMatchObject(box);
     expect(flatStyle(screen.getByTestId('shimmer'))).toMatchObject(box);
   });
+
+  // The phone's Image puts a bundled picture's own size beneath the style.
+  it.each<ThumbnailSize>(['square', 'rectangle', 'full', 'banner', 'story'])(
+    'a %s keeps its ratio over a bundled picture 750 by 1000',
+    async size => {
+      const bundled = { uri: 'asset:/whats_new.png', width: 750, height: 1000 };
+      const screen = await renderWithProviders(
+        <Thumbnail source={bundled} size={size} />,
+      );
+      const [image] = hostsOfType(screen.container, 'Image');
+      const drawn = StyleSheet.flatten([
+        { width: bundled.width, height: bundled.height },
+        image.props.style,
+      ]);
+      expect(drawn).toMatchObject({ width: '100%', height: 'auto' });
+    },
+  );
 
   it('round, rounded and border change the frame', async () => {
     const screen = await renderWithProviders(

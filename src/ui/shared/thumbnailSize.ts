@@ -38,7 +38,9 @@ export const thumbnailShapeCss = css<ThumbnailShapeProps>`
     const side = fixedSides[size];
     return side !== undefined
       ? `width: ${side}px; height: ${side}px;`
-      : `width: 100%; aspect-ratio: ${aspectRatios[size]};`;
+      : // A bundled picture's own size comes as the image's base style: its
+        // height would win over the ratio.
+        `width: 100%; height: auto; aspect-ratio: ${aspectRatios[size]};`;
   }}
   border-radius: ${({ theme, round, rounded }) =>
     round ? '9999px' : rounded ? theme.border.radius : '0px'};
