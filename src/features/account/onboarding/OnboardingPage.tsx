@@ -50,8 +50,12 @@ const SlideStyled = styled.View<{ width: number }>`
   padding: 0 ${({ theme }) => theme.spacing.gutter}px;
 `;
 
-const LogoStyled = styled.Image`
+// The wordmark's file is 800 by 200: at its own size it runs past both
+// edges of a phone.
+const LogoStyled = styled.Image.attrs({ resizeMode: 'contain' })`
   align-self: center;
+  width: 200px;
+  height: 50px;
 `;
 
 const CentredStyled = styled.View`
@@ -98,7 +102,10 @@ export function OnboardingPage() {
       <FullSizeImageBackground source={Asset.Background.Onboarding}>
         <SafeAreaView />
         <VSeparator />
-        <LogoStyled source={Asset.Image.QuvelaWhiteLogo} />
+        <LogoStyled
+          source={Asset.Image.QuvelaWhiteLogo}
+          testID="onboarding-logo"
+        />
         <GestureHandlerRootView style={styles.fill}>
           <Track
             testID="onboarding-carousel"

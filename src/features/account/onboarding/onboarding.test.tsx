@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 import type { MockCarouselTrack } from '../../../../jest/mocks/react-native-reanimated-carousel';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { PageName } from '@/app/navigation';
+import { commonTheme } from '@/ui/theme';
+import { flatStyle } from '@/ui/testing/styles';
 import { press, signedOutApp } from '../testing/signedOutApp';
 import { WHATS_NEW_DELAY, openWhatsNew } from './openWhatsNew';
 
@@ -168,5 +170,21 @@ describe('the onboarding page', () => {
     ]);
     await press('Create Account');
     expect(app.focused()).toBe(PageName.CREATE_USER);
+  });
+
+  it('fits the wordmark inside the window', async () => {
+    fakeKeyValueStore.seed(
+      ONBOARDING_KEY,
+      JSON.stringify({ firstTime: false }),
+    );
+    await app.start();
+    const logo = screen.getByTestId('onboarding-logo');
+    const { width, height } = flatStyle(logo);
+    expect(logo.props.resizeMode).toBe('contain');
+    expect(typeof width).toBe('number');
+    expect(typeof height).toBe('number');
+    expect(width).toBeLessThanOrEqual(
+      Dimensions.get('window').width - 2 * commonTheme.spacing.gutter,
+    );
   });
 });
