@@ -6,6 +6,7 @@ import {
   graphqlBackendPerTest,
   operationNameOfRequest,
 } from '@/data/graphql/testing/graphqlBackend';
+import { flatStyle } from '@/ui/testing/styles';
 import { renderHomeTree } from '../testing/homeTree';
 import { Banners, type BannersProps } from './Banners';
 import {
@@ -213,6 +214,38 @@ describe('Banners', () => {
     expect(await screen.findByTestId('carousel-track')).toBeOnTheScreen();
     expect(screen.getByTestId('banner-second')).toBeOnTheScreen();
   });
+
+  // The arrows, 24 wide, sit over the banners' sides where the carousel
+  // shows them: none before the first banner, none after the last.
+  it.each([
+    [
+      'three banners',
+      ['first', 'second', 'third'],
+      [
+        [0, 28],
+        [28, 28],
+        [28, 0],
+      ],
+    ],
+    ['one banner alone', ['first'], [[0, 0]]],
+  ])(
+    'texts of %s keep clear of the arrows beside them',
+    async (_case, titles, margins) => {
+      answer(titles.map(title => banner(title, { subtitle: `${title} line` })));
+      await renderBanners();
+      await screen.findByTestId('banner-first');
+      const drawn = titles.map(title => {
+        const texts = within(screen.getByTestId(`banner-${title}`)).getByTestId(
+          'banner-texts',
+        );
+        expect(within(texts).getByText(title)).toBeOnTheScreen();
+        expect(within(texts).getByText(`${title} line`)).toBeOnTheScreen();
+        const { marginLeft, marginRight } = flatStyle(texts);
+        return [marginLeft, marginRight];
+      });
+      expect(drawn).toEqual(margins);
+    },
+  );
 
   it("keeps the shimmer while the page's own data loads", async () => {
     answer([banner('first')]);

@@ -55,12 +55,28 @@ const TopRightStyled = styled.View`
   right: 0;
 `;
 
+const SubtitleStyled = styled(Body)`
+  ${TextShadowCss}
+`;
+
 const TitleStyled = styled(H2)`
   ${TextShadowCss}
 `;
 
-const SubtitleStyled = styled(Body)`
-  ${TextShadowCss}
+/** Which of the carousel's arrows show beside a banner. */
+type Arrows = { previous: boolean; next: boolean };
+
+const NO_ARROWS: Arrows = { previous: false, next: false };
+
+// The carousel's arrows sit at its sides, halfway down, level with the
+// texts: texts long enough to reach an arrow shown there keep clear of it.
+const TextsStyled = styled.View<{ arrows: Arrows }>`
+  ${({ theme, arrows }) => {
+    const room = theme.iconSize.medium + theme.spacing.xxSmall;
+    return `margin-left: ${arrows.previous ? room : 0}px; margin-right: ${
+      arrows.next ? room : 0
+    }px;`;
+  }}
 `;
 
 function BannerExpiry({ activeUntil }: { activeUntil: string | null }) {
@@ -84,9 +100,10 @@ interface BannerViewProps {
   onTap?: () => void;
   /** In a carousel, room under the texts for the pagination. */
   separated: boolean;
+  arrows: Arrows;
 }
 
-function BannerView({ banner, onTap, separated }: BannerViewProps) {
+function BannerView({ banner, onTap, separated, arrows }: BannerViewProps) {
   const content = (
     <>
       <Thumbnail
@@ -97,10 +114,12 @@ function BannerView({ banner, onTap, separated }: BannerViewProps) {
       <ThumbnailOverlay>
         <VBox noGutter vGrow vAlign="flex-end">
           <BannerExpiry activeUntil={banner.activeUntil} />
-          <TitleStyled variant="white">{banner.title}</TitleStyled>
-          {banner.subtitle ? (
-            <SubtitleStyled variant="white">{banner.subtitle}</SubtitleStyled>
-          ) : null}
+          <TextsStyled arrows={arrows} testID="banner-texts">
+            <TitleStyled variant="white">{banner.title}</TitleStyled>
+            {banner.subtitle ? (
+              <SubtitleStyled variant="white">{banner.subtitle}</SubtitleStyled>
+            ) : null}
+          </TextsStyled>
           {separated ? <VSeparator /> : null}
         </VBox>
       </ThumbnailOverlay>
@@ -169,9 +188,15 @@ export function Banners({ onTap, loading }: BannersProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Banner; index: number }) => (
-      <BannerView banner={item} onTap={tap(item, index)} separated />
+      <BannerView
+        banner={item}
+        onTap={tap(item, index)}
+        separated
+        // As the carousel hides the arrow at either end.
+        arrows={{ previous: index > 0, next: index < banners.length - 1 }}
+      />
     ),
-    [tap],
+    [tap, banners.length],
   );
 
   return (
@@ -192,6 +217,7 @@ export function Banners({ onTap, loading }: BannersProps) {
           banner={banners[0]}
           onTap={tap(banners[0], 0)}
           separated={false}
+          arrows={NO_ARROWS}
         />
       ) : (
         <Carousel
