@@ -3,6 +3,8 @@ import { Animated } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { Asset } from '@/assets';
+import { flatStyle } from '../testing/styles';
+import { LottieView as PreviewLottieView } from './lottieView.web';
 import { VectorAnimation } from './VectorAnimation';
 
 describe('VectorAnimation', () => {
@@ -52,5 +54,23 @@ describe('VectorAnimation', () => {
     const view = screen.getByTestId('gauge');
     expect(view.props.progress).toBe(0.25);
     expect(view.props.autoPlay).toBeUndefined();
+  });
+});
+
+describe("the preview's stand-in", () => {
+  it('outlines the place of the animation it cannot draw, at its size', async () => {
+    await renderWithProviders(
+      <PreviewLottieView
+        testID="gauge"
+        source={Asset.Animation.DeviceBatteryLife}
+        style={{ width: 24, height: 24 }}
+      />,
+    );
+    expect(flatStyle(screen.getByTestId('gauge'))).toMatchObject({
+      width: 24,
+      height: 24,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+    });
   });
 });

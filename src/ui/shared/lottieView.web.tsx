@@ -26,7 +26,7 @@ type Props = {
 };
 
 /**
- * The preview draws no vector animations: the space they take stays empty,
+ * The preview draws no vector animations: the space they take is outlined,
  * the page lists the animation as unavailable, and a single run ends at once
  * so that nothing waits for it.
  */
@@ -47,5 +47,20 @@ export function LottieView({
     }
     return undefined;
   }, [source, loop]);
-  return <View style={style} testID={testID} accessibilityLabel="Animation" />;
+  // An outline holds the animation's place, so what is laid out around it
+  // (a gauge beside its number) reads as on the phone.
+  return (
+    <View
+      style={[style, STAND_IN]}
+      testID={testID}
+      accessibilityLabel="Animation"
+    />
+  );
 }
+
+const STAND_IN: ViewStyle = {
+  borderWidth: 1,
+  borderStyle: 'dashed',
+  borderColor: 'rgba(81, 95, 105, 0.4)',
+  borderRadius: 4,
+};
