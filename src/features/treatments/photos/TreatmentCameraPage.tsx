@@ -9,6 +9,7 @@ import {
   PageName,
   useAppNavigation,
   useAppRoute,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -21,7 +22,7 @@ import {
   useSaveStory,
   type CapturedPhoto,
 } from '@/features/journey';
-import { CloseButton, Root } from '@/ui';
+import { CloseButton, Root, useHeldAction } from '@/ui';
 import { hasFinishedTreatment } from '../treatmentTime';
 import { useTreatmentStore } from '../useTreatmentStore';
 
@@ -40,7 +41,7 @@ export function TreatmentCameraPage() {
   const [{ devices }] = useStore(DevicesStore);
   const { saveStory } = useSaveStory();
   const { showError } = useFlashMessage();
-  const confirmed = useRef(false);
+  const { isActive } = usePageOperation();
   const latest = useRef({ navigation, run, runActions, devices });
   latest.current = { navigation, run, runActions, devices };
 
@@ -49,11 +50,7 @@ export function TreatmentCameraPage() {
     navigation.setOptions({ headerLeft: whiteCloseButton(close) });
   }, [navigation, close]);
 
-  const onConfirmTap = async (photo: CapturedPhoto) => {
-    if (confirmed.current) {
-      return;
-    }
-    confirmed.current = true;
+  const confirm = async (photo: CapturedPhoto) => {
     let path = photo.path;
     if (stage === TreatmentImageStage.After) {
       try {
@@ -63,7 +60,10 @@ export function TreatmentCameraPage() {
         const kind = error instanceof Error ? error.name : typeof error;
         console.warn(`The after photo could not be saved (${kind})`);
         showError(appStrings.component.error.requestError);
-        confirmed.current = false;
+        return;
+      }
+      // The camera was closed while the story was saved: the run stays.
+      if (!isActive()) {
         return;
       }
     }
@@ -99,6 +99,9 @@ export function TreatmentCameraPage() {
       },
     });
   };
+
+  // One confirmation at a time: a second "Save" while the first runs does nothing.
+  const { run: onConfirmTap } = useHeldAction(confirm);
 
   return (
     <Root>

@@ -193,6 +193,39 @@ describe('TreatmentCameraPage', () => {
     expect(photo?.klaviyo?.properties?.['Picture Section']).toBe('After');
   });
 
+  it('closing the camera while an "After" photo is saved leaves the run where it was', async () => {
+    await openPrompt('After', 2);
+    await press('Take After Photo');
+    let release!: () => void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const write = fakeKeyValueStore.setItem.getMockImplementation()!;
+    fakeKeyValueStore.setItem.mockImplementation(async (key, value) => {
+      if (key === 'sessionStore-storyData') {
+        await held;
+      }
+      return write(key, value);
+    });
+    await confirmPhoto();
+    // A second "Save" while the first is saved does nothing more.
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await settle();
+    const [cameraClose] = screen.getAllByLabelText('Close');
+    await act(async () => fireEvent.press(cameraClose));
+    await settle();
+    expect(top()).toBe('TakePhotoPage');
+    await act(async () => release());
+    await settle();
+    await settle();
+    fakeKeyValueStore.setItem.mockImplementation(write);
+    expect(top()).toBe('TakePhotoPage');
+    expect(runStackPages().at(-1)).toBe('TakePhotoPage');
+    expect(probe.run[0].imagesData).toBeUndefined();
+    const photos = sentEvents().filter(
+      e => e.firebase?.name === 'treatment_photo',
+    );
+    expect(photos).toEqual([]);
+  });
+
   it('closing the camera returns to the prompt and stores nothing', async () => {
     await openPrompt('Before', 0);
     await press('Take Before Photo');
