@@ -10,6 +10,7 @@ import type {
 import { treatmentRecordsFixture } from '@/data/graphql/testing/recordFixtures';
 import type { Device, OwnedAttachment } from '@/data/stores';
 import { bleBridgeSimulator as bridge } from '@/native/BLEBridgeSimulator';
+import { holdNextCall } from '../../../jest/holdNextCall';
 import type { Treatment } from './mapTreatment';
 import {
   bridgeCalls,
@@ -815,13 +816,7 @@ describe('one start at a time', () => {
     bridge.calls.length = 0;
     const sent = sentEvents().length;
     // The first tap waits on the permission answer while the second comes.
-    let answer!: () => void;
-    const asked = new Promise<void>(resolve => (answer = resolve));
-    const granted = permissions.requestMultiple.getMockImplementation()!;
-    permissions.requestMultiple.mockImplementationOnce(async (...args) => {
-      await asked;
-      return granted(...args);
-    });
+    const answer = holdNextCall(permissions.requestMultiple);
     await fireEvent.press(screen.getByText('Start Treatment'));
     await fireEvent.press(screen.getByText('Start Treatment'));
     await act(async () => answer());

@@ -2,6 +2,7 @@ import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { holdNextCall } from '../../../../jest/holdNextCall';
 import { AnalyticsService } from '@/analytics';
 import { PageName } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
@@ -92,13 +93,7 @@ describe('DeviceEditPage', () => {
 
   it('a save that ends under another edit page closes only its own page', async () => {
     await openEdit('a');
-    let release!: () => void;
-    const held = new Promise<void>(resolve => (release = resolve));
-    const write = fakeKeyValueStore.setItem.getMockImplementation()!;
-    fakeKeyValueStore.setItem.mockImplementationOnce(async (...args) => {
-      await held;
-      return write(...args);
-    });
+    const release = holdNextCall(fakeKeyValueStore.setItem);
     await save('Kitchen');
     await act(async () =>
       navigationRef.dispatch(

@@ -19,6 +19,7 @@ import {
 } from '../testing/deviceFixtures';
 import { renderLibraryTree } from '../testing/libraryTree';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { holdNextCall } from '../../../../jest/holdNextCall';
 import { MyDevicesPage } from './MyDevicesPage';
 
 const first = libraryDevice('a', { name: 'Wand', macAddress: 'AA:00' });
@@ -126,13 +127,7 @@ describe('MyDevicesPage', () => {
     await flush();
     const connect = within(sheet()).getByText('Connect');
     // The first tap waits on the permission answer while the second comes.
-    let answer!: () => void;
-    const asked = new Promise<void>(resolve => (answer = resolve));
-    const granted = permissions.requestMultiple.getMockImplementation()!;
-    permissions.requestMultiple.mockImplementationOnce(async (...args) => {
-      await asked;
-      return granted(...args);
-    });
+    const answer = holdNextCall(permissions.requestMultiple);
     await fireEvent.press(connect);
     await fireEvent.press(connect);
     await act(async () => answer());
