@@ -305,6 +305,17 @@ describe('VideoStoryDetailPage', () => {
     expect(fakeFileSystem.downloads()).toHaveLength(2);
   });
 
+  it('starts a story that loads behind a product page only once the player is back in view', async () => {
+    const tree = await openPlayer(stories(2));
+    await act(async () => tree.ref.navigate(PageName.PRODUCT_DETAIL));
+
+    await loadVideo();
+    expect(isPaused()).toBe(true);
+
+    await act(async () => tree.ref.goBack());
+    expect(isPaused()).toBe(false);
+  });
+
   it('follows the app: the background pauses, the return resumes', async () => {
     await openPlayer(stories(2));
     await loadVideo();

@@ -162,6 +162,7 @@ export function VideoStoryDetailPage() {
     pause,
     setFinish,
     abortDownloads,
+    focused: navigation.isFocused,
   });
   now.current = {
     paused,
@@ -172,12 +173,15 @@ export function VideoStoryDetailPage() {
     pause,
     setFinish,
     abortDownloads,
+    focused: navigation.isFocused,
   };
 
   const events = useMemo(
     () => ({
+      // A story that loads behind another page (a product opened from
+      // here) waits for the focus to come back.
       onLoadEnd: () => {
-        if (!now.current.hintShown) {
+        if (!now.current.hintShown && now.current.focused()) {
           now.current.start();
         }
       },
