@@ -132,6 +132,24 @@ describe('ShareStoriesPage, one image or a collage', () => {
     expect(shareOpen).not.toHaveBeenCalled();
   });
 
+  it('opens no sheet when the capture ends after the user went back, and the viewer stays', async () => {
+    let finish: (uri: string) => void = () => {};
+    capture.mockImplementationOnce(
+      () => new Promise<string>(resolve => (finish = resolve)),
+    );
+    const tree = await openShare({ selectedStories: [march5] });
+    await loadPictures();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(capture).toHaveBeenCalledTimes(1);
+
+    await act(async () => tree.ref.goBack());
+    await act(async () => finish('/tmp/view-shot/capture.png'));
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(shareOpen).not.toHaveBeenCalled();
+    expect(tree.current()?.name).toBe(PageName.STORY);
+  });
+
   it('stays open when the share fails', async () => {
     shareOpen.mockRejectedValueOnce(new Error('no app'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -361,6 +379,47 @@ describe('ShareStoriesPage, a video with real ffmpeg', () => {
       ),
     ).toBe(true);
   }, 30000);
+
+  it.each([
+    ['the video is made', 'encoder'],
+    ['a capture fails', 'capture'],
+  ])(
+    'when %s after the user went back: no sheet, no message, the viewer stays',
+    async (_name, step) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      let release: () => void = () => {};
+      const held = new Promise<void>(resolve => {
+        release = resolve;
+      });
+      const reached = jest.fn();
+      if (step === 'capture') {
+        capture.mockImplementationOnce(async () => {
+          reached();
+          await held;
+          throw new Error('not drawn');
+        });
+      } else {
+        Container.set(VideoEncoder, {
+          run: async () => {
+            reached();
+            await held;
+            return true;
+          },
+        });
+      }
+      const tree = await shareVideo(3);
+      await waitFor(() => expect(reached).toHaveBeenCalled());
+
+      await act(async () => tree.ref.goBack());
+      await act(async () => release());
+      await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+
+      expect(shareOpen).not.toHaveBeenCalled();
+      expect(flash).not.toHaveBeenCalled();
+      expect(tree.current()?.name).toBe(PageName.STORY);
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     ['both commands fail', false],

@@ -6,6 +6,7 @@ import {
   PageName,
   useAppNavigation,
   useAppRoute,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { openShareSheet } from '@/app/share';
@@ -90,6 +91,9 @@ export function ShareStoriesPage() {
   const mode = modeOf(selectedStories.length);
   const { showError } = useFlashMessage();
   const close = navigation.goBack;
+  // The work below may end after the user went back: it then shows nothing,
+  // and it closes this page alone, never the one beneath.
+  const { isActive, closePage } = usePageOperation();
   const container = useRef<View>(null);
   // Each picture's outcome: loaded, failed, or still loading. A capture
   // before a picture has loaded comes out blank; one that failed never
@@ -121,14 +125,16 @@ export function ShareStoriesPage() {
   const onError = useCallback(
     (error: unknown) => {
       logShareFailure(error);
-      showError(appStrings.component.error.requestError);
+      if (isActive()) {
+        showError(appStrings.component.error.requestError);
+      }
     },
-    [showError],
+    [showError, isActive],
   );
 
   const { refs, loading } = useShareStoriesVideo({
     stories: selectedStories,
-    onCompleted: close,
+    onCompleted: closePage,
     onError,
     skip: mode !== 'video',
     ready: settled,
@@ -155,13 +161,18 @@ export function ShareStoriesPage() {
       return;
     }
     captureRef(container)
-      .then(uri =>
-        openShareSheet({ url: formatFilePath(uri), failOnCancel: false }),
-      )
-      .then(() => close())
+      .then(async uri => {
+        if (isActive()) {
+          await openShareSheet({
+            url: formatFilePath(uri),
+            failOnCancel: false,
+          });
+          closePage();
+        }
+      })
       // A failed share leaves the page open.
       .catch(logShareFailure);
-  }, [mode, waited, settled, pictures, close, onError]);
+  }, [mode, waited, settled, pictures, onError, isActive, closePage]);
 
   return (
     <StoryPageRoot>

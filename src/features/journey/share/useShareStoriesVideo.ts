@@ -1,5 +1,6 @@
 import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { usePageOperation } from '@/app/navigation';
 import { openShareSheet } from '@/app/share';
 import { StoryShareDirectory } from '@/data/constants';
 import { FileSystemManager } from '@/data/files/FileSystemManager';
@@ -39,6 +40,7 @@ export function useShareStoriesVideo({
   const [loading, setLoading] = useState(false);
   const [waited, setWaited] = useState(false);
   const started = useRef(false);
+  const { isActive } = usePageOperation();
   const latest = useRef({ onCompleted, onError, loaded });
   latest.current = { onCompleted, onError, loaded };
   const mounted = useRef(true);
@@ -88,7 +90,8 @@ export function useShareStoriesVideo({
       if (mounted.current) {
         setLoading(false);
       }
-      if (video) {
+      // No sheet over whatever page the user went to meanwhile.
+      if (video && isActive()) {
         const result = await openShareSheet({
           url: formatFilePath(video),
           failOnCancel: false,
@@ -103,7 +106,7 @@ export function useShareStoriesVideo({
       }
       latest.current.onError(error);
     });
-  }, [skip, waited, ready, refs]);
+  }, [skip, waited, ready, refs, isActive]);
 
   return { refs, loading };
 }
