@@ -112,17 +112,30 @@ export function bringRouteToFront<State extends AnyState>(
   return undefined;
 }
 
-/** The key of the navigator whose own routes hold the route `routeKey`. */
-export function findNavigatorHolding(
+/** Where a route stands: its navigator, its place among that one's routes, and the route that holds that navigator (none for the root). */
+export type RoutePlace = {
+  navigator: { key: string; type?: string };
+  position: number;
+  holdingRoute?: string;
+};
+
+/** The place of the route `routeKey` in the tree below `state`. */
+export function locateRoute(
   state: AnyState,
   routeKey: string,
-): { key: string; type?: string } | undefined {
+  holdingRoute?: string,
+): RoutePlace | undefined {
   const routes = routesOf(state);
-  if (routes.some(route => route.key === routeKey) && state.key) {
-    return { key: state.key, type: state.type };
+  const position = routes.findIndex(route => route.key === routeKey);
+  if (position >= 0 && state.key) {
+    return {
+      navigator: { key: state.key, type: state.type },
+      position,
+      holdingRoute,
+    };
   }
   for (const route of routes) {
-    const found = route.state && findNavigatorHolding(route.state, routeKey);
+    const found = route.state && locateRoute(route.state, routeKey, route.key);
     if (found) {
       return found;
     }

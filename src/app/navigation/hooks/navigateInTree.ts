@@ -10,8 +10,8 @@ import type { NavigationTarget, PushTarget } from '../NavigationTarget';
 import {
   bringRouteToFront,
   findFocusedNavigatorKnowing,
-  findNavigatorHolding,
   findNavigatorKnowing,
+  locateRoute,
 } from '../navigationState';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -160,12 +160,26 @@ export function closeRouteFromContainer(
     return;
   }
   const tree = container.getRootState();
-  const holder = tree && findNavigatorHolding(tree, routeKey);
-  if (holder && isStack(holder)) {
+  if (!tree) {
+    return;
+  }
+  let key = routeKey;
+  let place = locateRoute(tree, key);
+  // A stack's first page goes with its stack (a modal stack's first page
+  // closes the modal), as a back from it does.
+  while (
+    place?.position === 0 &&
+    isStack(place.navigator) &&
+    place.holdingRoute
+  ) {
+    key = place.holdingRoute;
+    place = locateRoute(tree, key);
+  }
+  if (place && place.position > 0 && isStack(place.navigator)) {
     container.dispatch({
       ...StackActions.pop(),
-      source: routeKey,
-      target: holder.key,
+      source: key,
+      target: place.navigator.key,
     });
   }
 }

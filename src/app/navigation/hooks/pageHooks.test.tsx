@@ -478,6 +478,42 @@ describe('usePageOperation', () => {
   });
 });
 
+describe('closing a page by its key', () => {
+  let closePage: (() => void) | undefined;
+  function Closing() {
+    closePage = usePageOperation().closePage;
+    return null;
+  }
+
+  it.each([
+    [
+      'the first page of a modal stack closes the stack',
+      PageName.CART,
+      openCart,
+      home,
+    ],
+    ['the first page of a tab stays', PageName.HOME, async () => {}, home],
+    [
+      'a page pushed on a modal stack leaves the stack at its first page',
+      PageName.CHECKOUT,
+      async (tree: Tree) => {
+        await openCart(tree);
+        await tree.from(PageName.CART, n =>
+          n.push({ page: page(PageName.CHECKOUT) }),
+        );
+      },
+      ['CartPageStack', PageName.CART],
+    ],
+  ])('%s', async (_, name, open, left) => {
+    const tree = await renderTestTree({ bodies: { [name]: Closing } });
+    await open(tree);
+
+    await act(async () => closePage!());
+
+    expect(tree.path()).toEqual(left);
+  });
+});
+
 describe('usePageVisibility', () => {
   it('reports every focus, the first one included, and every blur', async () => {
     const appear = jest.fn();
