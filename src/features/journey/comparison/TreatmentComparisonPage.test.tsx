@@ -161,6 +161,35 @@ describe('TreatmentComparisonPage', () => {
     expect(bar(0)).toBe(900);
   });
 
+  it('a photo that loads under the share page plays only once the page is back in view, and its end closes the comparison alone', async () => {
+    const tree = await openComparison();
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await advance(0);
+    expect(tree.current()?.name).toBe(PageName.SHARE_STORIES);
+    await advance(300);
+    // The comparison stays drawn beneath, hidden from the screen reader.
+    const hidden = { includeHiddenElements: true };
+    const coveredBar = () =>
+      screen.getByTestId('comparison-bar-0', hidden).props.accessibilityValue
+        .now;
+    const stood = coveredBar();
+
+    await act(async () =>
+      fireEvent(screen.getByTestId('comparison-photo', hidden), 'load'),
+    );
+    await advance(9000);
+    expect(tree.current()?.name).toBe(PageName.SHARE_STORIES);
+    expect(coveredBar()).toBe(stood);
+
+    await act(async () => tree.ref.goBack());
+    await advance(300);
+    expect(bar(0)).toBe(stood + 300);
+    await advance(3300 - stood);
+    await loaded();
+    await advance(3600);
+    expect(tree.current()?.name).toBe(PageName.HOME);
+  });
+
   it('with a halfway photo the share button pauses and shows the options; a second tap hides them and plays', async () => {
     const tree = await openComparison(HALFWAY);
     await loaded();

@@ -10,6 +10,7 @@ import {
   PageName,
   useAppNavigation,
   useAppRoute,
+  usePageOperation,
   usePageVisibility,
   type PageOptions,
 } from '@/app/navigation';
@@ -103,11 +104,16 @@ export function TreatmentComparisonPage() {
   const loadingRef = useRef(loading);
   loadingRef.current = loading;
 
+  // Playback runs only while nothing covers the page, and its end closes
+  // this page alone.
+  const [covered, setCovered] = useState(false);
+  const { closePage } = usePageOperation();
   const isLast = index >= photos.length - 1;
   const { timer, setTimerPlaying } = useCompareTimer({
+    covered,
     onCycleCompleted: () => {
       if (isLast) {
-        navigation.goBack();
+        closePage();
         return;
       }
       setIndex(index + 1);
@@ -117,6 +123,8 @@ export function TreatmentComparisonPage() {
   });
 
   usePageVisibility({
+    didAppearHandler: useCallback(() => setCovered(false), []),
+    didBlurHandler: useCallback(() => setCovered(true), []),
     didDisappearHandler: useCallback(() => {
       AnalyticsService.sendEvent(
         JourneyViewedPhotoComparisonAnalytics({

@@ -10,11 +10,15 @@ export const TIMER_STEP_MS = 300;
  * value last changed: it adds 300 up to 3300, and from there goes back to 0
  * and reports a finished cycle, so one photo lasts 3600 ms of play. Pausing
  * keeps the value. One step is scheduled on the first showing, playing or not.
+ * While `covered` (another page over this one) the clock stands whatever
+ * the playing flag says, and goes on from where it stood.
  */
 export function useCompareTimer({
   onCycleCompleted,
+  covered = false,
 }: {
   onCycleCompleted: () => void;
+  covered?: boolean;
 }) {
   const [timer, setTimer] = useState(0);
   const [playing, setTimerPlaying] = useState(false);
@@ -27,7 +31,7 @@ export function useCompareTimer({
   useEffect(() => {
     const first = firstShow.current;
     firstShow.current = false;
-    if (!playing && !first) {
+    if ((!playing || covered) && !first) {
       return;
     }
     const step = setTimeout(() => {
@@ -39,7 +43,7 @@ export function useCompareTimer({
       }
     }, TIMER_STEP_MS);
     return () => clearTimeout(step);
-  }, [timer, playing]);
+  }, [timer, playing, covered]);
 
   return { timer, setTimerPlaying };
 }
