@@ -73,16 +73,19 @@ export function LoginPage() {
       }
     },
   });
+  // The icon stays held until the code's exchange has answered; a failure
+  // has been shown by then.
   const tikTok = useLoginTikTok({
-    onCompleted: (code, verifier) => {
-      if (code) {
-        social.mutate({
-          code,
-          provider: SOCIAL_PROVIDER,
-          verifier: verifier ?? '',
-        });
-      }
-    },
+    onCompleted: (code, verifier) =>
+      code
+        ? social
+            .mutateAsync({
+              code,
+              provider: SOCIAL_PROVIDER,
+              verifier: verifier ?? '',
+            })
+            .catch(() => undefined)
+        : undefined,
   });
   useLayoutEffect(() => {
     mutateRef.current = mutate;

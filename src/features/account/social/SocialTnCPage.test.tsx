@@ -118,6 +118,55 @@ it('spins "Log In" while the code is exchanged, then signs an accepted account i
   expect(events[0].firebase?.params).toEqual({ method: 'email_password' });
 });
 
+it.each([
+  ['while TikTok authorizes', 'authorization'],
+  ['while the code is exchanged', 'exchange'],
+])(
+  'ignores the TikTok icon %s, and takes it again once the sign-in failed',
+  async (_, held) => {
+    let answer: (reply: Reply) => void = () => {};
+    app.server.respond(() => new Promise<Reply>(resolve => (answer = resolve)));
+    if (held === 'authorization') {
+      tikTokManagerSimulator.hold();
+    } else {
+      tikTokManagerSimulator.answerWith('tiktok-code', 'tiktok-verifier');
+    }
+    await app.start();
+    await openLoginPage();
+    const tapIcon = async () => {
+      await act(async () =>
+        fireEvent.press(screen.getByTestId('login-tiktok')),
+      );
+      await settle();
+    };
+
+    await tapIcon();
+    await tapIcon();
+    if (held === 'authorization') {
+      expect(tikTokManagerSimulator.pending).toBe(1);
+      await act(async () =>
+        tikTokManagerSimulator.release('tiktok-code', 'tiktok-verifier'),
+      );
+      await settle();
+      await tapIcon();
+    }
+    expect(tikTokManagerSimulator.calls).toHaveLength(1);
+    expect(requests().map(({ path }) => path)).toEqual(['/auth/v2/social']);
+
+    await act(async () => answer({ status: 500 }));
+    await settle();
+    tikTokManagerSimulator.answerWith('tiktok-code', 'tiktok-verifier');
+    await tapIcon();
+    expect(tikTokManagerSimulator.calls).toHaveLength(2);
+    expect(requests().map(({ path }) => path)).toEqual([
+      '/auth/v2/social',
+      '/auth/v2/social',
+    ]);
+    await act(async () => answer({ status: 500 }));
+    await settle();
+  },
+);
+
 it("completes a new account with the first reply's id and the typed e-mail, then signs it in", async () => {
   const outlets = watchTokenOutlets();
   const completed = loginAnswer({

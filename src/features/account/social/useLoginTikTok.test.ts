@@ -9,8 +9,12 @@ it('asks with the configured address and both scopes in order, loading until the
   const onCompleted = jest.fn();
   const { result } = await renderHook(() => useLoginTikTok({ onCompleted }));
 
-  await act(async () => result.current.login());
+  let settled = false;
+  await act(async () => {
+    result.current.login().then(() => (settled = true));
+  });
   expect(result.current.loading).toBe(true);
+  expect(settled).toBe(false);
   expect(tikTokManagerSimulator.calls).toEqual([
     {
       redirectURI: 'https://auth.example.invalid/social/callback',
@@ -20,6 +24,7 @@ it('asks with the configured address and both scopes in order, loading until the
 
   await act(async () => tikTokManagerSimulator.release('code-1', 'ver-1'));
   expect(result.current.loading).toBe(false);
+  expect(settled).toBe(true);
   expect(onCompleted).toHaveBeenCalledTimes(1);
   expect(onCompleted).toHaveBeenCalledWith('code-1', 'ver-1');
 });

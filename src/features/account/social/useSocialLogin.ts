@@ -35,7 +35,7 @@ export function useSocialLogin({ onCompleted }: SocialLoginOptions = {}) {
     [targets, onCompleted],
   );
 
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, mutateAsync, loading } = useMutationHttpRequest<
     LoginData,
     SocialLoginInput
   >({
@@ -44,5 +44,5 @@ export function useSocialLogin({ onCompleted }: SocialLoginOptions = {}) {
     onSuccess: handleSocialLogin,
   });
 
-  return { mutate, handleSocialLogin, loading };
+  return { mutate, mutateAsync, handleSocialLogin, loading };
 }
