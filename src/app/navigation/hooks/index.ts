@@ -10,6 +10,7 @@ export {
 } from './navigateInTree';
 export { useAppState } from './useAppState';
 export { useCloseButton } from './useCloseButton';
+export { useHoldPage } from './useHoldPage';
 export { useUnsavedDataAlert } from './useUnsavedDataAlert';
 export {
   useLazyCloseButton,

@@ -1,6 +1,11 @@
 import React, { useEffect } from 'react';
 import { Alert } from 'react-native';
-import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
+import {
+  PageName,
+  useAppNavigation,
+  useHoldPage,
+  type PageOptions,
+} from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import {
   BottomSafeArea,
@@ -24,6 +29,8 @@ export function MyAccountPage() {
   const navigation = useAppNavigation();
   const { data, loading, error } = useUserInfo();
   const { deleteAccount, deleting } = useDeleteAccount();
+  // The back arrow waits for the deletion, as the rest of the page does.
+  useHoldPage(deleting);
   const texts = appStrings.settings.myAccount;
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { fakeKeychain } from '../../../../jest/fakes/fakeKeychain';
@@ -378,6 +379,66 @@ describe('deleting the account', () => {
     });
     await openAccount();
     await confirmDeletion();
+    expect(screen.getByTestId('my-account-deleting')).toBeTruthy();
+    await confirmDeletion();
+    expect(deletionRequests()).toEqual(['DeleteUserHistory']);
+
+    await act(async () =>
+      answerHistory({
+        body: { data: { deleteUserHistory: { userAuthId: '7' } } },
+      }),
+    );
+    await settle();
+    expect(deletionRequests()).toEqual([
+      'DeleteUserHistory',
+      'DELETE /user/info',
+    ]);
+    expect(probe.user[0].user).toBeUndefined();
+  });
+
+  it('holds the back arrow and the back button while it runs, and lets them go after a failure', async () => {
+    let answerHistory: (reply: Reply) => void = () => {};
+    answerDeletion({
+      history: () => new Promise<Reply>(resolve => (answerHistory = resolve)),
+    });
+    await openAccount();
+    await confirmDeletion();
+    const back = () =>
+      act(async () =>
+        fireEvent.press(screen.getAllByLabelText('Back').at(-1)!),
+      );
+
+    await back();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(app.focused()).toBe(PageName.MY_ACCOUNT);
+
+    await act(async () =>
+      answerHistory({
+        body: { data: null, errors: [{ message: 'History locked' }] },
+      }),
+    );
+    await settle();
+    await back();
+    await settle();
+    expect(app.focused()).toBe(PageName.SETTINGS);
+  });
+
+  it('goes on once its page has gone: My Account opened again shows it and starts no second one', async () => {
+    let answerHistory: (reply: Reply) => void = () => {};
+    answerDeletion({
+      history: () => new Promise<Reply>(resolve => (answerHistory = resolve)),
+    });
+    await openAccount();
+    await confirmDeletion();
+
+    // The app drawn anew, as the system may do: the page has gone, its
+    // deletion goes on.
+    screen.unmount();
+    await app.start();
+    await app.tap('Ana Lima');
     expect(screen.getByTestId('my-account-deleting')).toBeTruthy();
     await confirmDeletion();
     expect(deletionRequests()).toEqual(['DeleteUserHistory']);

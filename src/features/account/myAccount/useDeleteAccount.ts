@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFlashMessage } from '@/app/flash';
 import { useLogout } from '@/app/session';
 import { StoryStore, UserStore, useStore } from '@/data/stores';
@@ -8,6 +8,16 @@ import {
   useDeleteUserInfo,
 } from '../userInfo/useUserInfoMutations';
 import { removeAccountData } from './removeAccountData';
+
+// One deletion at a time in the whole app: it goes on after its page has
+// gone, and a page opened again meanwhile shows it and starts none.
+let running = false;
+const watchers = new Set<(deleting: boolean) => void>();
+
+function setRunning(deleting: boolean) {
+  running = deleting;
+  watchers.forEach(watcher => watcher(deleting));
+}
 
 /**
  * Deletes the account, each step only after the one before succeeded: the
@@ -20,24 +30,32 @@ export function useDeleteAccount() {
   const logout = useLogout();
   const [{ user }] = useStore(UserStore);
   const [, stories] = useStore(StoryStore);
-  const running = useRef(false);
-  const [deleting, setDeleting] = useState(false);
+  const [deleting, setDeleting] = useState(running);
 
-  const stop = useCallback(() => {
-    running.current = false;
-    setDeleting(false);
+  useEffect(() => {
+    watchers.add(setDeleting);
+    setDeleting(running);
+    return () => {
+      watchers.delete(setDeleting);
+    };
   }, []);
+
+  const stop = useCallback(() => setRunning(false), []);
 
   const deleteUserInfo = useDeleteUserInfo({
     onCompleted: async () => {
-      if (user?.id) {
-        await removeAccountData(user.id, { stories });
+      try {
+        if (user?.id) {
+          await removeAccountData(user.id, { stories });
+        }
+        // The kept credentials belong to an account that no longer exists.
+        await BiometricDataSource.clear().catch(() =>
+          console.warn('Biometric sign-in could not be cleared'),
+        );
+        await logout();
+      } finally {
+        stop();
       }
-      // The kept credentials belong to an account that no longer exists.
-      await BiometricDataSource.clear().catch(() =>
-        console.warn('Biometric sign-in could not be cleared'),
-      );
-      await logout();
     },
     // The REST layer has shown the failure; the user stays signed in.
     onError: stop,
@@ -52,11 +70,10 @@ export function useDeleteAccount() {
   });
 
   const deleteAccount = useCallback(() => {
-    if (running.current) {
+    if (running) {
       return;
     }
-    running.current = true;
-    setDeleting(true);
+    setRunning(true);
     deleteUserHistory.mutate();
   }, [deleteUserHistory]);
 
