@@ -1,7 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import { BottomSafeArea, Button } from '@/ui';
+import { BottomSafeArea, Button, type TapResult } from '@/ui';
 import { BackgroundImage } from './BackgroundImage';
 
 const FooterStyled = styled.View`
@@ -14,7 +14,7 @@ const FooterStyled = styled.View`
 
 export interface PhotoPreviewProps {
   imagePath: string;
-  onConfirmTap: () => void;
+  onConfirmTap: () => TapResult;
   onTakeAnotherTap: () => void;
 }
 

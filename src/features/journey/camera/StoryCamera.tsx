@@ -3,7 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import { formatFilePath } from '@/data/formatters';
-import { TextShadowCss, ZIndexEnum } from '@/ui';
+import { TextShadowCss, ZIndexEnum, type TapResult } from '@/ui';
 import { CheckIcon } from '@/ui/icons';
 import { PressableCircleIcon } from '@/ui/shared/PressableCircleIcon';
 import type { CapturedPhoto } from '../stories/StoryItem';
@@ -57,7 +57,7 @@ export interface StoryCameraProps {
   zoom?: number;
   active: boolean;
   onTakePhotoError: () => void;
-  onConfirmTap: (photo: CapturedPhoto) => void;
+  onConfirmTap: (photo: CapturedPhoto) => TapResult;
 }
 
 /** The front camera under the face guide, with the light test; then the preview. */

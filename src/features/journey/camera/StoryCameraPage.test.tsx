@@ -110,6 +110,29 @@ describe('StoryCameraPage', () => {
     ]);
   });
 
+  it('saves once and sends "take_photo" once for "Save" tapped twice', async () => {
+    fakeFileSystem.seed(CAPTURE, 'jpeg');
+    const tree = await renderJourneyTree({ modals: [StoryCameraPage] });
+    await openCamera(tree);
+    await dismissTips();
+    await fireEvent.press(screen.getByTestId('capture-button'));
+    const save = screen.getByText('Save');
+
+    // Two taps a few milliseconds apart: the second before anything redraws.
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await act(async () => {});
+
+    expect(tree.current()?.name).toBe(PageName.HOME);
+    expect(sendEvent).toHaveBeenCalledTimes(1);
+    const stored = JSON.parse(
+      fakeKeyValueStore.peek('sessionStore-storyData') ?? '{}',
+    );
+    expect(stored.stories).toHaveLength(1);
+  });
+
   it('saves nothing on "Retake Photo"', async () => {
     fakeFileSystem.seed(CAPTURE, 'jpeg');
     const tree = await renderJourneyTree({ modals: [StoryCameraPage] });

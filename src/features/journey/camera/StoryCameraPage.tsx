@@ -42,8 +42,9 @@ export function StoryCameraPage() {
 
   const onConfirmTap = useCallback(
     (photo: CapturedPhoto) => {
-      // The page closes at once; the save finishes on its own.
-      saveStory(photo).catch(logSaveFailure);
+      // The page closes at once; the save finishes on its own and holds
+      // "Save" until then.
+      const saved = saveStory(photo).catch(logSaveFailure);
       AnalyticsService.sendEvent(
         SelectContentAnalytics({
           contentType: 'take_photo',
@@ -53,6 +54,7 @@ export function StoryCameraPage() {
         }),
       );
       close();
+      return saved;
     },
     [saveStory, devices, close],
   );

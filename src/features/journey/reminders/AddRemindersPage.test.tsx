@@ -148,6 +148,25 @@ describe('AddRemindersPage', () => {
     }
   });
 
+  it('stores one reminder with one set of notifications for "Save" tapped twice', async () => {
+    await openAndFill();
+    const save = screen.getByText('Save');
+
+    // Two taps a few milliseconds apart: the second before anything redraws.
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle(100);
+
+    const records = JSON.parse(fakeKeyValueStore.peek(KEY) ?? '[]');
+    expect(records).toHaveLength(1);
+    expect(
+      fakeNotifee.triggers().map(({ notification }) => notification.id),
+    ).toEqual([`${records[0].id} - Friday`, `${records[0].id} - Monday`]);
+    expect(screen.getByText('open')).toBeTruthy();
+  });
+
   it.each([
     [
       'the cap refusal (49 scheduled + 2 days over 50) shows its own message',
@@ -179,6 +198,28 @@ describe('AddRemindersPage', () => {
     ]);
     expect(screen.getByText('Select Treatment')).toBeTruthy();
     expect(JSON.parse(fakeKeyValueStore.peek(KEY) ?? '[]')).toEqual([]);
+  });
+
+  it('shows nothing for a save that fails after the page was closed', async () => {
+    let fail: () => void = () => {};
+    jest.spyOn(LocalNotificationsService, 'createWeekly').mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = () => reject(new Error('scheduler gone'));
+        }),
+    );
+    await openAndFill();
+    await fireEvent.press(screen.getByText('Save'));
+    await settle(100);
+
+    await fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    await settle(100);
+    expect(screen.getByText('open')).toBeTruthy();
+    await act(async () => fail());
+    await settle(100);
+
+    expect(flash).not.toHaveBeenCalled();
+    expect(screen.getByText('open')).toBeTruthy();
   });
 
   it('refuses to save without a treatment, days and time', async () => {

@@ -3,6 +3,7 @@ import { useFlashMessage } from '@/app/flash';
 import {
   PageName,
   useAppNavigation,
+  usePageOperation,
   usePageVisibility,
   type PageOptions,
 } from '@/app/navigation';
@@ -26,10 +27,15 @@ import {
 export function AddRemindersPage() {
   const navigation = useAppNavigation();
   const { showError } = useFlashMessage();
+  // A save that ends after the page was closed shows and closes nothing.
+  const { isActive, closePage } = usePageOperation();
   const { addReminder } = useAddReminder({
-    onCompleted: navigation.goBack,
-    onError: error =>
-      showError(error?.message || appStrings.myJourney.reminders.addError),
+    onCompleted: closePage,
+    onError: error => {
+      if (isActive()) {
+        showError(error?.message || appStrings.myJourney.reminders.addError);
+      }
+    },
   });
 
   // The table may change after start-up (another language), so the title is read when shown.
@@ -41,13 +47,14 @@ export function AddRemindersPage() {
 
   const onSubmit = (result: FormResult) => {
     if (result.hasError()) {
-      return;
+      return undefined;
     }
     const data = result.data as ReminderFormData;
     const chosen = result.other[ReminderFields.remindMeTo] as
       | { id?: string }
       | undefined;
-    addReminder({
+    // The form holds "Save" until the reminder is stored.
+    return addReminder({
       remindMeTo: data.remindMeTo,
       weekdays: data.weekdays,
       time: data.time,
