@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 import type { AppError } from '@/appkit';
 import { useFlashMessage } from '@/app/flash/useFlashMessage';
@@ -21,7 +22,9 @@ export type MutationHttpRequestOptions<TData, TVariables> = {
 
 /**
  * A REST mutation whose failure is shown as a flash error, reported and
- * handed to `onError` as an `AppError`, in that order.
+ * handed to `onError` as an `AppError`, in that order. `send` starts it like
+ * `mutate` and settles, never rejecting, once the answer and its callbacks
+ * have been handled: a tap returns it so that the kit holds its control.
  */
 export function useMutationHttpRequest<TData = unknown, TVariables = void>({
   mutationName,
@@ -47,5 +50,14 @@ export function useMutationHttpRequest<TData = unknown, TVariables = void>({
     onError: (error, variables) => onError?.(error, variables),
     onSettled,
   });
-  return { ...mutation, loading: mutation.isPending };
+  const { mutateAsync } = mutation;
+  const send = useCallback(
+    (variables: TVariables) =>
+      mutateAsync(variables).then(
+        () => undefined,
+        () => undefined,
+      ),
+    [mutateAsync],
+  );
+  return { ...mutation, send, loading: mutation.isPending };
 }

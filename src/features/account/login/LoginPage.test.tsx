@@ -94,6 +94,32 @@ it('signs in with the typed e-mail and password and shows the tabs', async () =>
   expect(outlets.leaked([answer.auth_token, answer.refresh_token])).toEqual([]);
 });
 
+it('sends one sign-in for "Log In" tapped twice and the return key at the same moment', async () => {
+  let answer: () => void = () => {};
+  app.server.respond(
+    () =>
+      new Promise<Reply>(
+        resolve => (answer = () => resolve({ body: loginAnswer() })),
+      ),
+  );
+  await openSignInPage();
+  await typeCredentials('ana@example.com', 'secret');
+
+  // Two taps a few milliseconds apart: the second before anything redraws.
+  await act(async () => {
+    fireEvent.press(logInButton());
+    fireEvent.press(logInButton());
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  });
+  await settle();
+  expect(app.server.requests).toHaveLength(1);
+
+  await act(async () => answer());
+  await settle();
+  await settle();
+  expect(screen.getByTestId(TabId.HOME)).toBeTruthy();
+});
+
 it.each([
   ['an empty e-mail', '', 'secret', 'Required field'],
   ['an e-mail without a domain', 'ana@', 'secret', 'Invalid email'],

@@ -1,6 +1,11 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import styled from 'styled-components/native';
-import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
+import {
+  PageName,
+  useAppNavigation,
+  usePageOperation,
+  type PageOptions,
+} from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import type { LoginData } from '@/data/rest';
 import {
@@ -60,12 +65,14 @@ export function LoginPage() {
         : undefined,
     [typed, saveBiometricLogin],
   );
-  const { mutate, loading } = useLogin({ onCompleted });
+  const { mutate, send, loading } = useLogin({ onCompleted });
+  const { isActive } = usePageOperation();
 
   // A new TikTok account first accepts the terms; any other signs in at once.
   const social = useSocialLogin({
     onCompleted: loginData => {
-      if (loginData.socialStatus === ACKNOWLEDGE_PENDING) {
+      // Not over a page the user went to meanwhile.
+      if (loginData.socialStatus === ACKNOWLEDGE_PENDING && isActive()) {
         navigation.navigate({
           page: pageRef(PageName.Social_TnC),
           pageParams: { loginData },
@@ -78,13 +85,11 @@ export function LoginPage() {
   const tikTok = useLoginTikTok({
     onCompleted: (code, verifier) =>
       code
-        ? social
-            .mutateAsync({
-              code,
-              provider: SOCIAL_PROVIDER,
-              verifier: verifier ?? '',
-            })
-            .catch(() => undefined)
+        ? social.send({
+            code,
+            provider: SOCIAL_PROVIDER,
+            verifier: verifier ?? '',
+          })
         : undefined,
   });
   useLayoutEffect(() => {
@@ -94,14 +99,15 @@ export function LoginPage() {
   const onSubmit = (result: FormResult) => {
     // The return key submits even while a sign-in is on its way.
     if (result.hasError() || loading || social.loading) {
-      return;
+      return undefined;
     }
     const credentials = {
       email: textOf(result.data.email),
       password: textOf(result.data.password),
     };
     typed.add(credentials);
-    mutate(credentials);
+    // The form holds "Log In" and the return key until the answer.
+    return send(credentials);
   };
 
   return (

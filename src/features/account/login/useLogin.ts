@@ -53,7 +53,7 @@ export function useLogin({ onCompleted }: LoginOptions = {}) {
     [targets, onCompleted],
   );
 
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     LoginData,
     LoginCredentials
   >({
@@ -68,5 +68,5 @@ export function useLogin({ onCompleted }: LoginOptions = {}) {
     },
   });
 
-  return { mutate, handleLogin: login, loading };
+  return { mutate, send, handleLogin: login, loading };
 }

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import {
   PageName,
   useAppRoute,
+  usePageOperation,
   useUnsavedDataAlert,
   type PageOptions,
 } from '@/app/navigation';
@@ -39,7 +40,8 @@ export function MyAccountEditPage() {
     birthday: params?.data?.birthday,
   }));
 
-  const { mutate, loading } = useUpdateUserInfo({
+  const { isActive } = usePageOperation();
+  const { send, loading } = useUpdateUserInfo({
     onCompleted: ({ user: saved }) => {
       refetchUserInfo().catch(() => undefined);
       const { firstName, lastName } = typed.current;
@@ -50,7 +52,10 @@ export function MyAccountEditPage() {
           name: saved.displayName || formatDisplayName(firstName, lastName),
         })
         .catch(() => undefined);
-      leave();
+      // Closes nothing once the user has left by other means.
+      if (isActive()) {
+        leave();
+      }
     },
   });
 
@@ -58,7 +63,7 @@ export function MyAccountEditPage() {
 
   const submit = ({ data, hasError }: FormResult) => {
     if (hasError() || loading) {
-      return;
+      return undefined;
     }
     const input = {
       birthday: textOf(data.birthday),
@@ -66,7 +71,7 @@ export function MyAccountEditPage() {
       lastName: textOf(data.lastName),
     };
     typed.current = { firstName: input.firstName, lastName: input.lastName };
-    mutate(input);
+    return send(input);
   };
 
   return (

@@ -11,8 +11,8 @@ import {
 } from '@/ui';
 
 export interface ForgotPasswordFormProps {
-  /** Called only for a submit without errors. */
-  onSubmit: (result: FormResult) => void;
+  /** Called only for a submit without errors; work it returns holds the form. */
+  onSubmit: (result: FormResult) => unknown;
   loading?: boolean;
   initialEmail?: string;
 }

@@ -1,7 +1,12 @@
 import React, { useRef } from 'react';
 import { Alert } from 'react-native';
 import { AnalyticsService, SelectContentAnalytics } from '@/analytics';
-import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
+import {
+  PageName,
+  useAppNavigation,
+  usePageOperation,
+  type PageOptions,
+} from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import {
   Body,
@@ -24,9 +29,12 @@ export function ForgotPasswordPage() {
   const { navigate } = useAppNavigation();
   const texts = appStrings.forgotPassword;
   const sentEmail = useRef('');
+  const { isActive } = usePageOperation();
 
-  const { mutate, loading } = useForgotPassword({
+  const { send, loading } = useForgotPassword({
+    // No alert over a page the user went to meanwhile.
     onCompleted: () =>
+      isActive() &&
       Alert.alert(
         texts.success.title,
         texts.success.text,
@@ -53,7 +61,7 @@ export function ForgotPasswordPage() {
         klaviyoExtraParams: { Email: email },
       }),
     );
-    mutate({ email });
+    return send({ email });
   };
 
   return (

@@ -5,6 +5,7 @@ import {
   PageName,
   useAppNavigation,
   useAppRoute,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -38,8 +39,11 @@ export function ResetPasswordPage() {
   const { email } = useAppRoute<typeof PageName.RESET_PASSWORD>().params;
   const texts = appStrings.resetPassword;
 
-  const { mutate, loading } = useResetPassword({
+  const { isActive } = usePageOperation();
+  const { send, loading } = useResetPassword({
+    // No alert over a page the user went to meanwhile.
     onCompleted: () =>
+      isActive() &&
       Alert.alert(
         texts.success.title,
         texts.success.text,
@@ -71,9 +75,9 @@ export function ResetPasswordPage() {
 
   const onSubmit = (result: FormResult) => {
     if (result.hasError()) {
-      return;
+      return undefined;
     }
-    mutate({
+    return send({
       email,
       password: textOf(result.data.password),
       token: textOf(result.data.token),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { AnalyticsService } from '@/analytics';
@@ -121,6 +121,46 @@ describe('the reset request', () => {
     expect(app.ref.getCurrentRoute()?.params).toMatchObject({
       email: 'ana@example.com',
     });
+  });
+
+  it('sends one request for "Send request" tapped twice', async () => {
+    let answer: () => void = () => {};
+    app.server.respond(request => {
+      steps.push(`request ${request.path}`);
+      return new Promise(resolve => (answer = () => resolve({ body: {} })));
+    });
+    await openForgotPasswordPage();
+    await typeInto('Email Address', 'ana@example.com');
+
+    // Two taps a few milliseconds apart: the second before anything redraws.
+    const send = screen.getByRole('button', { name: 'Send request' });
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await settle();
+    expect(app.server.requests).toHaveLength(1);
+
+    await act(async () => answer());
+    await settle();
+    expect(lastAlert().shown.title).toBe('Request Sent');
+  });
+
+  it('offers nothing for an answer that comes after the user went back', async () => {
+    let answer: () => void = () => {};
+    app.server.respond(
+      () => new Promise(resolve => (answer = () => resolve({ body: {} }))),
+    );
+    await openForgotPasswordPage();
+    await requestCode();
+
+    await act(async () => app.ref.goBack());
+    await settle();
+    await act(async () => answer());
+    await settle();
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(app.focused()).toBe(PageName.LOGIN);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import {
 export function useForgotPassword({
   onCompleted,
 }: { onCompleted?: (data: unknown) => void } = {}) {
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     unknown,
     { email: string }
   >({
@@ -18,7 +18,7 @@ export function useForgotPassword({
     mutationToPerform: forgotPasswordMutation,
     onSuccess: data => onCompleted?.(data),
   });
-  return { mutate, loading };
+  return { mutate, send, loading };
 }
 
 /** The reset itself; `onError` gets the error the flash message showed. */
@@ -29,7 +29,7 @@ export function useResetPassword({
   onCompleted?: (data: unknown) => void;
   onError?: (error: AppError) => void;
 } = {}) {
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     unknown,
     ResetPasswordInput
   >({
@@ -38,5 +38,5 @@ export function useResetPassword({
     onSuccess: data => onCompleted?.(data),
     onError: error => onError?.(error),
   });
-  return { mutate, loading };
+  return { mutate, send, loading };
 }

@@ -64,25 +64,26 @@ export function CreateUserPage() {
   const login = useLogin({ onCompleted: onLoginCompleted });
 
   const createUser = useCreateUser({
+    // Returned, so that the form stays held until the sign-in has answered.
     onCompleted: () => {
-      if (kept.current) {
-        created.current = kept.current.credentials.email;
-        login.mutate(kept.current.credentials);
+      if (!kept.current) {
+        return undefined;
       }
+      created.current = kept.current.credentials.email;
+      return login.send(kept.current.credentials);
     },
   });
   const busy = createUser.loading || login.loading;
 
   const submit = ({ data, hasError }: FormResult) => {
     if (hasError() || busy) {
-      return;
+      return undefined;
     }
     const email = textOf(data.email);
     const password = textOf(data.password);
     if (kept.current && created.current === email) {
       kept.current = { ...kept.current, credentials: { email, password } };
-      login.mutate(kept.current.credentials);
-      return;
+      return login.send(kept.current.credentials);
     }
     const picked = textOf(data.wherePurchased);
     const place = places.data?.find(({ name }) => name === picked);
@@ -103,7 +104,7 @@ export function CreateUserPage() {
       purchasedLocation: place?.name ?? '',
       pushOptIn: Array.isArray(optIn) && optIn.includes(1),
     };
-    createUser.mutate(input);
+    return createUser.send(input);
   };
 
   const openWebPage = (url: string) =>

@@ -4,7 +4,8 @@ import type { CreateUserInput } from './createUserMappers';
 import { createUserMutation } from './createUserMutation';
 
 export interface CreateUserOptions {
-  onCompleted?: (data: CreateUserInput) => void;
+  /** May return the work it starts; `send` settles after it. */
+  onCompleted?: (data: CreateUserInput) => unknown;
   onError?: (error: AppError) => void;
 }
 
@@ -13,7 +14,7 @@ export function useCreateUser({
   onCompleted,
   onError,
 }: CreateUserOptions = {}) {
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     CreateUserInput,
     CreateUserInput
   >({
@@ -22,5 +23,5 @@ export function useCreateUser({
     onSuccess: data => onCompleted?.(data),
     onError: error => onError?.(error),
   });
-  return { mutate, loading };
+  return { mutate, send, loading };
 }

@@ -58,15 +58,15 @@ export function SocialTnCPage() {
 
   const submit = ({ data }: FormResult) => {
     if (confirmation.loading) {
-      return;
+      return undefined;
     }
     if (!loginData?.socialId) {
       showError(appStrings.component.error.requestError);
-      return;
+      return undefined;
     }
     const optIn = data.optInTipsAndMarketing;
     pushOptIn.current = Array.isArray(optIn) && optIn.includes(1);
-    confirmation.mutate({
+    return confirmation.send({
       identifier: loginData.socialId,
       email: textOf(data.email),
       provider: SOCIAL_PROVIDER,

@@ -15,8 +15,8 @@ import { useAgreementBoxes } from '../agreement/useAgreementBoxes';
 export interface SocialUserTnCFieldsProps {
   /** The completion request runs: "Continue" is busy. */
   loading: boolean;
-  /** Called only with a form whose fields all pass. */
-  onSubmit: (result: FormResult) => void;
+  /** Called only with a form whose fields all pass; work it returns holds the form. */
+  onSubmit: (result: FormResult) => unknown;
 }
 
 /** The e-mail and the agreements a new social account still needs. */
@@ -25,11 +25,8 @@ export function SocialUserTnCFields({
   onSubmit,
 }: SocialUserTnCFieldsProps) {
   const boxes = useAgreementBoxes('social');
-  const submit = (result: FormResult) => {
-    if (!result.hasError()) {
-      onSubmit(result);
-    }
-  };
+  const submit = (result: FormResult) =>
+    result.hasError() ? undefined : onSubmit(result);
   return (
     <Form onSubmit={submit}>
       <Form.Field

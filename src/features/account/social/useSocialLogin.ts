@@ -35,7 +35,7 @@ export function useSocialLogin({ onCompleted }: SocialLoginOptions = {}) {
     [targets, onCompleted],
   );
 
-  const { mutate, mutateAsync, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     LoginData,
     SocialLoginInput
   >({
@@ -44,5 +44,5 @@ export function useSocialLogin({ onCompleted }: SocialLoginOptions = {}) {
     onSuccess: handleSocialLogin,
   });
 
-  return { mutate, mutateAsync, handleSocialLogin, loading };
+  return { mutate, send, handleSocialLogin, loading };
 }

@@ -9,14 +9,15 @@ import {
 } from './socialLoginMutations';
 
 export interface SocialLoginConfirmationOptions {
-  onCompleted?: (loginData: LoginData) => void;
+  /** May return the work it starts; `send` settles after it. */
+  onCompleted?: (loginData: LoginData) => unknown;
 }
 
 /** The completion of a new social account; a failure shows as a flash error. */
 export function useSocialLoginConfirmation({
   onCompleted,
 }: SocialLoginConfirmationOptions = {}) {
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     LoginData,
     SocialLoginCompletionInput
   >({
@@ -24,5 +25,5 @@ export function useSocialLoginConfirmation({
     mutationToPerform: socialLoginCompletionMutation,
     onSuccess: loginData => onCompleted?.(loginData),
   });
-  return { mutate, loading };
+  return { mutate, send, loading };
 }

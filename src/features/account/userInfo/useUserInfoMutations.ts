@@ -21,7 +21,7 @@ export function useUpdateUserInfo({
   onCompleted,
   onError,
 }: UserInfoMutationOptions<UpdateUserInfoData> = {}) {
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     UpdateUserInfoData,
     UserInfoInput
   >({
@@ -30,7 +30,7 @@ export function useUpdateUserInfo({
     onSuccess: answer => onCompleted?.(answer),
     onError: error => onError?.(error),
   });
-  return { mutate, loading };
+  return { mutate, send, loading };
 }
 
 /** The account's deletion; a failure shows as a flash error. */
