@@ -245,6 +245,35 @@ it('submits every step with the run session id, then sends the completion and cl
   });
 });
 
+it('submits once for "Finish" tapped twice and "Skip" at the same moment', async () => {
+  await openQuestions();
+  await press('Continue');
+  await press('Continue');
+  const finish = screen.getByText('Finish');
+  const skip = screen.getByText('Skip');
+
+  // Taps a few milliseconds apart: the later ones before anything redraws.
+  await act(async () => {
+    fireEvent.press(finish);
+    fireEvent.press(finish);
+    fireEvent.press(skip);
+  });
+  await waitFor(() =>
+    expect(shown()).toEqual([
+      'IntakeFormHomePageStack',
+      PageName.INTAKE_FORM_FINAL,
+    ]),
+  );
+
+  expect(submissions()).toHaveLength(1);
+  expect(events.map(event => event.firebase?.name)).toEqual([
+    'intake_form_step',
+    'intake_form_step',
+    'intake_form_step',
+    'intake_form_completed',
+  ]);
+});
+
 it('reads the session id when it sends, not when the page opens', async () => {
   const session = Container.get(SessionUuid);
   await openQuestions();

@@ -10,6 +10,7 @@ import {
   PageName,
   useAndroidBackButton,
   useAppNavigation,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -28,6 +29,7 @@ import {
   Root,
   SafeAreaView,
   Scroll,
+  useHeldAction,
   VBox,
   VSeparator,
 } from '@/ui';
@@ -83,14 +85,21 @@ export function IntakeFormPage() {
 
   // What was submitted, for the completion event of that submission.
   const submitted = useRef<IntakeFormStep[]>([]);
+  const { isActive } = usePageOperation();
   const submission = useSubmitIntakeForm({
     onCompleted: () => {
       AnalyticsService.sendEvent(
         IntakeFormCompletedAnalytics({ steps: submitted.current }),
       );
-      navigation.push({ page: pageRef(PageName.INTAKE_FORM_FINAL) });
+      if (isActive()) {
+        navigation.push({ page: pageRef(PageName.INTAKE_FORM_FINAL) });
+      }
     },
-    onError: error => showError(error),
+    onError: error => {
+      if (isActive()) {
+        showError(error);
+      }
+    },
   });
 
   const sendStep = (sent: IntakeFormStep) =>
@@ -104,14 +113,15 @@ export function IntakeFormPage() {
       }),
     );
 
-  const finish = () => {
+  // "Finish" and the last "Skip" share one hold: either submits once.
+  const { run: finish } = useHeldAction(() => {
     if (!step) {
-      return;
+      return undefined;
     }
     sendStep(step);
     submitted.current = steps;
-    submission.mutate(steps);
-  };
+    return submission.mutate(steps);
+  });
 
   const next = () => {
     if (step) {

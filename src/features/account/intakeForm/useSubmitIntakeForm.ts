@@ -25,7 +25,8 @@ export function useSubmitIntakeForm({
   const mutate = useCallback(
     (steps: readonly IntakeFormStep[]) => {
       const sessionId = Container.get(SessionUuid).getUuid() ?? '';
-      submit({ input: mapIntakeFormSubmission(steps, sessionId) });
+      // Settles once the answer has been handled.
+      return submit({ input: mapIntakeFormSubmission(steps, sessionId) });
     },
     [submit],
   );
