@@ -1,4 +1,10 @@
-import { act, renderHook, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderHook,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { PageName } from '@/app/navigation';
@@ -92,6 +98,25 @@ describe('CacheSettingsPage', () => {
         },
       },
     ]);
+  });
+
+  it('clears once and reports once for "Clear Cache" tapped twice', async () => {
+    await openCachePage();
+    const clear = screen.getByText('Clear Cache');
+
+    // Two taps a few milliseconds apart: the second before anything redraws.
+    await act(async () => {
+      fireEvent.press(clear);
+      fireEvent.press(clear);
+    });
+    await settle();
+
+    expect(fakeFileSystem.unlink).toHaveBeenCalledTimes(2);
+    expect(
+      sentEvents().filter(
+        event => event.firebase?.params?.content_type === 'clear_cache',
+      ),
+    ).toHaveLength(1);
   });
 
   it('reports a failed deletion, stops before the keys and keeps the shown size', async () => {

@@ -20,7 +20,8 @@ export function CacheSettingsPage() {
         klaviyoDevices: deviceModelNames(devices),
       }),
     );
-    clearCache();
+    // Held until the files and keys are gone.
+    return clearCache();
   };
 
   return (
