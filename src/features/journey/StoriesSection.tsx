@@ -1,6 +1,11 @@
 import React, { useMemo } from 'react';
 import styled from 'styled-components/native';
-import { ModalStackName, PageName, useAppNavigation } from '@/app/navigation';
+import {
+  ModalStackName,
+  PageName,
+  useAppNavigation,
+  usePageOperation,
+} from '@/app/navigation';
 import { Pressable, StoryThumbnail, VSeparator } from '@/ui';
 import { CameraIcon, PlayIcon } from '@/ui/icons';
 import { PressableCircleIcon } from '@/ui/shared/PressableCircleIcon';
@@ -64,9 +69,14 @@ export function StoriesSection() {
       },
     });
 
-  const onCameraTap = () => {
+  const { isActive } = usePageOperation();
+  // Held until the permission answers; nothing opens once the user has left.
+  const onCameraTap = () =>
     requestPermission()
       .then(granted => {
+        if (!isActive()) {
+          return;
+        }
         if (granted) {
           navigation.navigate({ page: StoryCameraPage });
         } else {
@@ -74,7 +84,6 @@ export function StoriesSection() {
         }
       })
       .catch(error => logFailure('The camera permission check failed', error));
-  };
 
   return (
     <>

@@ -9,6 +9,7 @@ import {
   preloadImages,
   replaceTemplateString,
   SwipeToDeleteCell,
+  type TapResult,
 } from '@/ui';
 import { PlayCircleIcon } from '@/ui/icons';
 import type { HistoryRecord } from './historyRecords';
@@ -17,7 +18,7 @@ export interface HistoryRowProps {
   record: HistoryRecord;
   /** Legacy rows cannot be deleted. */
   deletable: boolean;
-  onDelete: (id: string) => void;
+  onDelete: (id: string) => TapResult;
   onCompare: (record: HistoryRecord) => void;
 }
 

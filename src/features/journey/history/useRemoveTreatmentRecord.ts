@@ -13,7 +13,8 @@ export function useRemoveTreatmentRecord({
   onCompleted,
   onError,
 }: UseRemoveTreatmentRecordOptions = {}): {
-  mutate: (variables: { treatmentRecordId: string }) => void;
+  /** Settles once the answer has been handled. */
+  mutate: (variables: { treatmentRecordId: string }) => Promise<void>;
   loading: boolean;
 } {
   const [remove, { loading }] = useMutation(RemoveTreatmentRecordDocument, {

@@ -198,6 +198,24 @@ describe('MyJourneyPage', () => {
     expect(tree.current()?.name).toBe(PageName.STORY_CAMERA);
   });
 
+  it('asks for the camera once for the camera tapped twice', async () => {
+    await seed('sessionStore-storyData', { stories: [] });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    check.mockResolvedValue('blocked');
+    request.mockResolvedValue('blocked');
+    await renderPage();
+    const camera = screen.getByTestId('story-camera');
+
+    // Two taps a few milliseconds apart: the second before anything redraws.
+    await act(async () => {
+      fireEvent.press(camera);
+      fireEvent.press(camera);
+    });
+    await settle();
+
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('starts on History and shows one section at a time; coming back to Reminders makes it anew', async () => {
     await seed('sessionStore-storyData', { stories: [] });
     const listIds = jest.spyOn(LocalNotificationsService, 'listIds');

@@ -213,6 +213,45 @@ describe('RemindersSection', () => {
   });
 });
 
+describe('taps a few milliseconds apart', () => {
+  it('"Remove" tapped twice cancels and deletes once', async () => {
+    const other = { ...lift, id: 'kq2x8g  zzzzzzzzzz', remindMeTo: 'Glow' };
+    await seed(KEY, [lift, other]);
+    await renderSection();
+    await settle();
+    const cancel = jest.spyOn(LocalNotificationsService, 'cancel');
+    const remove = screen.getAllByText('Remove')[0];
+
+    await act(async () => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    await settle();
+
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(fakeKeyValueStore.peek(KEY) ?? '[]')).toEqual([other]);
+  });
+
+  it('"Add a Reminder" tapped twice asks for the permission once', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    checkNotifications.mockResolvedValue({ status: 'denied', settings: {} });
+    await seed(KEY, []);
+    await renderSection();
+    await settle();
+    const add = screen.getByText('Add a Reminder');
+
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await settle();
+
+    expect(alert.mock.calls.map(call => call[0])).toEqual([
+      'Push Notification Disabled',
+    ]);
+  });
+});
+
 describe('the add button and the permission card', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {

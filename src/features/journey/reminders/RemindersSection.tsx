@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import styled from 'styled-components/native';
 import { useFlashMessage } from '@/app/flash';
 import { formatTime } from '@/app/notifications';
-import { PageName, useAppNavigation } from '@/app/navigation';
+import { PageName, useAppNavigation, usePageOperation } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { formatFirstThreeLetters } from '@/data/formatters';
 import type { ReminderRecord } from '@/data/stores';
@@ -32,7 +32,7 @@ function ReminderRow({
   onDelete,
 }: {
   reminder: ReminderRecord;
-  onDelete: (reminder: ReminderRecord) => void;
+  onDelete: (reminder: ReminderRecord) => Promise<void>;
 }) {
   const remove = useCallback(() => onDelete(reminder), [onDelete, reminder]);
   return (
@@ -55,17 +55,19 @@ export function RemindersSection() {
   const { deleteReminder } = useDeleteReminder({
     onError: () => showError(appStrings.myJourney.reminders.deleteError),
   });
+  // Returned, so that the row is held until the reminder is gone.
   const onDelete = useCallback(
-    (reminder: ReminderRecord) => {
-      deleteReminder(reminder);
-    },
+    (reminder: ReminderRecord) => deleteReminder(reminder),
     [deleteReminder],
   );
-  const onAddTap = () => {
-    handleAddReminderTap(() =>
-      navigation.navigate({ page: AddReminders }),
-    ).catch(error => logFailure('The add button checks failed', error));
-  };
+  const { isActive } = usePageOperation();
+  // Held until the permission checks answer; nothing opens once the user has left.
+  const onAddTap = () =>
+    handleAddReminderTap(() => {
+      if (isActive()) {
+        navigation.navigate({ page: AddReminders });
+      }
+    }).catch(error => logFailure('The add button checks failed', error));
 
   return (
     <SwipeToDeleteGroup>
