@@ -191,7 +191,7 @@ describe('joining the waitlist', () => {
     expect(klaviyo.requests).toEqual([]);
   });
 
-  it('while a request runs the button ignores taps, but the keyboard’s submit key still sends', async () => {
+  it('while a request runs the button and the keyboard’s submit key send nothing more', async () => {
     let release = () => undefined as void;
     const held = new Promise<void>(resolve => {
       release = resolve;
@@ -208,7 +208,8 @@ describe('joining the waitlist', () => {
     await settle(50);
     expect(klaviyo.requests).toHaveLength(1);
     await fireEvent(field(), 'submitEditing');
-    await waitFor(() => expect(klaviyo.requests).toHaveLength(2));
+    await settle(50);
+    expect(klaviyo.requests).toHaveLength(1);
 
     release();
     await waitFor(() =>

@@ -54,7 +54,7 @@ export function NotifyWhenAvailable({
     const dismiss = sheet.current?.dismiss ?? ((then: () => void) => then());
     dismiss(() => setOpen(false));
   };
-  const { mutate, loading } = useOutOfStockSubscription({
+  const { send, loading } = useOutOfStockSubscription({
     onCompleted: () => {
       slideAway();
       showSuccess(texts.success);
@@ -71,9 +71,9 @@ export function NotifyWhenAvailable({
 
   const submit = (result: FormResult) => {
     if (result.hasError()) {
-      return;
+      return undefined;
     }
-    mutate({ email: String(result.data[EMAIL_FIELD] ?? ''), variantId });
+    return send({ email: String(result.data[EMAIL_FIELD] ?? ''), variantId });
   };
 
   return (

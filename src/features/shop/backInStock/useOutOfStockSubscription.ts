@@ -13,7 +13,7 @@ export function useOutOfStockSubscription({
   onCompleted?: () => void;
   onError?: (error: AppError) => void;
 }) {
-  const { mutate, loading } = useMutationHttpRequest<
+  const { mutate, send, loading } = useMutationHttpRequest<
     object,
     OutOfStockSubscriptionInput
   >({
@@ -22,5 +22,5 @@ export function useOutOfStockSubscription({
     onSuccess: () => onCompleted?.(),
     onError: error => onError?.(error),
   });
-  return { mutate, loading };
+  return { mutate, send, loading };
 }

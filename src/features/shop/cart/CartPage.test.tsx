@@ -357,6 +357,32 @@ describe('promo code changes made before the last one answered', () => {
   });
 });
 
+describe('promo code taps a few milliseconds apart', () => {
+  it('"Apply" tapped twice sends one code change and one "add_coupon" of each kind', async () => {
+    bed().store.acceptedCodes.add('NEW');
+    await openCart();
+    await waitFor(() => expect(sentNames()).toContain('view_cart'));
+    await act(async () => {
+      await fireEvent.changeText(screen.getByTestId('promo-code-field'), 'NEW');
+    });
+    const apply = screen.getByText('Apply');
+
+    await act(async () => {
+      fireEvent.press(apply);
+      fireEvent.press(apply);
+    });
+    await eventually(() => expect(screen.getByLabelText('NEW')).toBeTruthy());
+    await settle(100);
+
+    expect(
+      bed()
+        .requests()
+        .filter(request => request.name === 'CartDiscountCodesUpdate'),
+    ).toHaveLength(1);
+    expect(sentNames().filter(name => name === 'add_coupon')).toHaveLength(2);
+  });
+});
+
 function summaryCart(overrides: Partial<ShopCart>): ShopCart {
   return {
     checkoutUrl: CHECKOUT_URL,

@@ -68,11 +68,11 @@ export function DiscountCodeForm({ codes }: DiscountCodeFormProps) {
   const submit = (value: unknown) => {
     const code = typeof value === 'string' ? value.trim() : '';
     if (!code || loading) {
-      return;
+      return undefined;
     }
     if (codes.includes(code)) {
       showError(texts.alreadyAddedError);
-      return;
+      return undefined;
     }
     pending.current = code;
     AnalyticsService.sendEvent(
@@ -80,12 +80,12 @@ export function DiscountCodeForm({ codes }: DiscountCodeFormProps) {
     );
     // The kept codes are the cart's when this change's turn comes, not the
     // ones drawn at the tap: an earlier change may still be on its way.
-    updateCodes(held => held.filter(entry => entry !== code), code);
+    return updateCodes(held => held.filter(entry => entry !== code), code);
   };
 
   const remove = (code: string) => {
     AnalyticsService.sendEvent(RemoveCouponAnalytics({ coupon: code }));
-    updateCodes(held => held.filter(entry => entry !== code));
+    return updateCodes(held => held.filter(entry => entry !== code));
   };
 
   return (

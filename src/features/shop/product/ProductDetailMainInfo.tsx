@@ -72,13 +72,16 @@ export function ProductDetailMainInfo({
         itemName: product.title,
       }),
     );
-    openShareSheet({ title: product.title, message: '', url: address }).catch(
-      (failure: unknown) => {
-        if ((failure as Error | undefined)?.message !== SHARE_DISMISSED) {
-          showError(strings.shareError);
-        }
-      },
-    );
+    // Held until the sheet closes: a second tap opens no second sheet.
+    return openShareSheet({
+      title: product.title,
+      message: '',
+      url: address,
+    }).catch((failure: unknown) => {
+      if ((failure as Error | undefined)?.message !== SHARE_DISMISSED) {
+        showError(strings.shareError);
+      }
+    });
   };
 
   return (

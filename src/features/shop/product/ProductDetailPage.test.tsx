@@ -372,6 +372,31 @@ describe('adding to the cart', () => {
     ]);
   });
 
+  it('"Add to Cart" tapped twice adds one line, reports once and closes only the product', async () => {
+    serve(productFixture());
+    await app.start();
+    await app.open('BottomTabShop');
+    await app.open('ProductDetailPage', { productId: PRODUCT_ID });
+    await screen.findByTestId('add-to-cart');
+    const add = addButton();
+
+    // Two taps a few milliseconds apart: the second before anything redraws.
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await waitFor(() => expect(screen.queryByTestId('add-to-cart')).toBeNull());
+    await settle(100);
+
+    expect(
+      bed()
+        .requests()
+        .filter(({ name }) => name === 'CartAddLines'),
+    ).toHaveLength(1);
+    expect(firebase('add_to_cart')).toHaveLength(1);
+    expect(app.path().at(-1)).toBe('ShopPage');
+  });
+
   it('a subscription adds the chosen frequency’s plan', async () => {
     serve(
       productFixture({

@@ -18,6 +18,7 @@ import {
   PageName,
   useAppNavigation,
   useAppRoute,
+  usePageOperation,
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
@@ -163,11 +164,17 @@ export function ProductDetailPage() {
     );
   }, [navigation, showCartButton, badgeQuantity]);
 
+  // An add that answers after the user left closes and shows nothing else.
+  const { isActive, closePage } = usePageOperation();
   const onAddError = useCallback(
-    (failure: AppError) => showError(failure.message),
-    [showError],
+    (failure: AppError) => {
+      if (isActive()) {
+        showError(failure.message);
+      }
+    },
+    [showError, isActive],
   );
-  const onAdded = useCallback(() => navigation.goBack(), [navigation]);
+  const onAdded = closePage;
   const { loading: adding, addProduct } = useAddProductToCart({
     variantId: selectedVariant?.id,
     onError: onAddError,
@@ -198,7 +205,7 @@ export function ProductDetailPage() {
 
   const addToCart = () => {
     if (!product) {
-      return;
+      return undefined;
     }
     AnalyticsService.sendEvent(
       AddToCartAnalytics({
@@ -206,7 +213,8 @@ export function ProductDetailPage() {
         quantity,
       }),
     );
-    addProduct(quantity, oneTime ? undefined : frequencySelection);
+    // Held until the cart answers: a second tap adds nothing more.
+    return addProduct(quantity, oneTime ? undefined : frequencySelection);
   };
 
   return (
