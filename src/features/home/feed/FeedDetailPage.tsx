@@ -81,7 +81,8 @@ export function FeedDetailPage() {
         devices: modelNames,
       }),
     );
-    openShareSheet({
+    // Held until the sheet closes: a second tap opens no second sheet.
+    return openShareSheet({
       title: shown.title,
       message: shown.title,
       url: shown.shopUrl,

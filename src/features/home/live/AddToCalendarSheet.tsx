@@ -86,12 +86,7 @@ export function AddToCalendarSheet({
         <VSeparator />
         <VSeparator />
         <ButtonsStyled>
-          <Button.Secondary
-            text={texts.addtoCalendar}
-            onTap={() => {
-              addToCalendar();
-            }}
-          />
+          <Button.Secondary text={texts.addtoCalendar} onTap={addToCalendar} />
           <VSeparator />
           <Button.Primary text={texts.done} onTap={onDismiss} />
         </ButtonsStyled>

@@ -191,6 +191,20 @@ describe('the reservation', () => {
     expect(button("You're In!")).toBeDisabled();
   });
 
+  it('reserves once for "RSVP" tapped twice in the same moment', async () => {
+    await openWith(future());
+    app.answer({ LiveStreamingProcessRsvp: () => ({ status: 500 }) });
+    const rsvp = button('RSVP');
+
+    await act(async () => {
+      fireEvent.press(rsvp);
+      fireEvent.press(rsvp);
+    });
+    await settle();
+
+    expect(app.variablesOf('LiveStreamingProcessRsvp')).toHaveLength(1);
+  });
+
   it('a failed reservation shows nothing and offers "RSVP" again', async () => {
     await openWith(future());
     app.answer({ LiveStreamingProcessRsvp: () => ({ status: 500 }) });
@@ -252,6 +266,21 @@ describe('adding the event to the calendar', () => {
 
     await act(async () => fireEvent.press(button('Done')));
     expect(screen.queryByText('Reserve Your Spot')).toBeNull();
+  });
+
+  it('saves one entry for "Add to Calendar" tapped twice', async () => {
+    await openSheet();
+    const add = button('Add to Calendar');
+
+    // Two taps a few milliseconds apart: the second before anything redraws.
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await settle(250);
+
+    expect(calendar.saveEvent).toHaveBeenCalledTimes(1);
+    expect(flashes()).toEqual([['success', 'Event saved to calendar']]);
   });
 
   it('saves one 20-minute entry from the local start in UTC, then closes the sheet 200 ms later', async () => {

@@ -84,11 +84,10 @@ function ReservationButton({
     <Button.Primary
       text={texts.rsvp}
       loading={rsvp.loading}
-      onTap={() => {
-        if (listId) {
-          rsvp.mutate({ listId, subscribe: true });
-        }
-      }}
+      // Held until the reservation answers.
+      onTap={() =>
+        listId ? rsvp.mutate({ listId, subscribe: true }) : undefined
+      }
     />
   );
 }

@@ -73,7 +73,10 @@ export function useZoviVadeRsvp({
   onCompleted,
   onError,
 }: UseZoviVadeRsvpOptions = {}): {
-  mutate: (variables: LiveStreamingProcessRsvpMutationVariables) => void;
+  /** Settles once the answer has been handled. */
+  mutate: (
+    variables: LiveStreamingProcessRsvpMutationVariables,
+  ) => Promise<void>;
   loading: boolean;
 } {
   const [mutate, { loading }] = useMutation(LiveStreamingProcessRsvpDocument, {
