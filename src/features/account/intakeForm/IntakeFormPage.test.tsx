@@ -20,6 +20,7 @@ import {
 import type { Reply } from '@/data/rest/testing/httpTestServer';
 import { StoresMap, globalStores } from '@/data/stores';
 import { focusedPath } from '@/app/navigation/testing/testTree';
+import { tapTogether } from '../../../../jest/taps';
 
 // The real home page starts the app's services and queries; these tests only
 // need the tabs.
@@ -253,11 +254,7 @@ it('submits once for "Finish" tapped twice and "Skip" at the same moment', async
   const skip = screen.getByText('Skip');
 
   // Taps a few milliseconds apart: the later ones before anything redraws.
-  await act(async () => {
-    fireEvent.press(finish);
-    fireEvent.press(finish);
-    fireEvent.press(skip);
-  });
+  await tapTogether(finish, finish, skip);
   await waitFor(() =>
     expect(shown()).toEqual([
       'IntakeFormHomePageStack',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { AnalyticsService } from '@/analytics';
@@ -11,6 +11,7 @@ import {
   signedOutApp,
   typeInto,
 } from '../testing/signedOutApp';
+import { tapTogether } from '../../../../jest/taps';
 
 const app = signedOutApp();
 const requestError = 'Oops! Something went wrong. Please try again later.';
@@ -134,10 +135,7 @@ describe('the reset request', () => {
 
     // Two taps a few milliseconds apart: the second before anything redraws.
     const send = screen.getByRole('button', { name: 'Send request' });
-    await act(async () => {
-      fireEvent.press(send);
-      fireEvent.press(send);
-    });
+    await tapTogether(send, send);
     await settle();
     expect(app.server.requests).toHaveLength(1);
 

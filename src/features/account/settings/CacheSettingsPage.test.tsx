@@ -1,16 +1,11 @@
-import {
-  act,
-  fireEvent,
-  renderHook,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, renderHook, screen, within } from '@testing-library/react-native';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { PageName } from '@/app/navigation';
 import type { Device } from '@/data/stores';
 import { sentEvents, settingsApp, settle } from '../testing/settingsApp';
 import { useClearVideoCache } from './useClearVideoCache';
+import { tapTogether } from '../../../../jest/taps';
 
 const MB = 1048576;
 const CACHES = fakeFileSystem.CachesDirectoryPath;
@@ -104,11 +99,7 @@ describe('CacheSettingsPage', () => {
     await openCachePage();
     const clear = screen.getByText('Clear Cache');
 
-    // Two taps a few milliseconds apart: the second before anything redraws.
-    await act(async () => {
-      fireEvent.press(clear);
-      fireEvent.press(clear);
-    });
+    await tapTogether(clear, clear);
     await settle();
 
     expect(fakeFileSystem.unlink).toHaveBeenCalledTimes(2);

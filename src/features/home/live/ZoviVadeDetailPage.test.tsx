@@ -6,6 +6,7 @@ import type { LiveStreamEventFragment } from '@/data/graphql/documents';
 import type { Reply } from '@/data/rest/testing/httpTestServer';
 import { liveEvent, liveEventApp, settle } from '../testing/liveEventApp';
 import { fakeClockOnly } from '../../../../jest/fakeClock';
+import { tapTogether } from '../../../../jest/taps';
 
 jest.setTimeout(60_000);
 
@@ -196,10 +197,7 @@ describe('the reservation', () => {
     app.answer({ LiveStreamingProcessRsvp: () => ({ status: 500 }) });
     const rsvp = button('RSVP');
 
-    await act(async () => {
-      fireEvent.press(rsvp);
-      fireEvent.press(rsvp);
-    });
+    await tapTogether(rsvp, rsvp);
     await settle();
 
     expect(app.variablesOf('LiveStreamingProcessRsvp')).toHaveLength(1);
@@ -272,11 +270,7 @@ describe('adding the event to the calendar', () => {
     await openSheet();
     const add = button('Add to Calendar');
 
-    // Two taps a few milliseconds apart: the second before anything redraws.
-    await act(async () => {
-      fireEvent.press(add);
-      fireEvent.press(add);
-    });
+    await tapTogether(add, add);
     await settle(250);
 
     expect(calendar.saveEvent).toHaveBeenCalledTimes(1);

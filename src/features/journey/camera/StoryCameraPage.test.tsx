@@ -9,6 +9,7 @@ import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import type { MockCamera } from '../../../../jest/mocks/react-native-vision-camera';
 import { renderJourneyTree } from '../testing/journeyTree';
 import { StoryCameraPage } from './StoryCameraPage';
+import { tapTogether } from '../../../../jest/taps';
 
 const { mockCamera: camera } = jest.requireMock<{ mockCamera: MockCamera }>(
   'react-native-vision-camera',
@@ -118,11 +119,7 @@ describe('StoryCameraPage', () => {
     await fireEvent.press(screen.getByTestId('capture-button'));
     const save = screen.getByText('Save');
 
-    // Two taps a few milliseconds apart: the second before anything redraws.
-    await act(async () => {
-      fireEvent.press(save);
-      fireEvent.press(save);
-    });
+    await tapTogether(save, save);
     await act(async () => {});
 
     expect(tree.current()?.name).toBe(PageName.HOME);

@@ -23,6 +23,7 @@ import { seed } from '@/data/stores/testing/storeHarness';
 import { settle, withGraphqlBackend } from '../testing/journeyBackend';
 import { renderJourneyTree } from '../testing/journeyTree';
 import { MyJourneyPage } from './MyJourneyPage';
+import { tapTogether } from '../../../../jest/taps';
 
 const check = permissions.check as jest.Mock;
 const request = permissions.request as jest.Mock;
@@ -206,11 +207,7 @@ describe('MyJourneyPage', () => {
     await renderPage();
     const camera = screen.getByTestId('story-camera');
 
-    // Two taps a few milliseconds apart: the second before anything redraws.
-    await act(async () => {
-      fireEvent.press(camera);
-      fireEvent.press(camera);
-    });
+    await tapTogether(camera, camera);
     await settle();
 
     expect(alert).toHaveBeenCalledTimes(1);

@@ -21,6 +21,7 @@ import {
 } from '../testing/journeyBackend';
 import { treatmentItems } from './CreateReminderFields';
 import { AddRemindersPage } from './AddRemindersPage';
+import { tapTogether } from '../../../../jest/taps';
 
 const KEY = 'sessionStore-remindersData-42';
 const TREATMENTS = [
@@ -152,11 +153,7 @@ describe('AddRemindersPage', () => {
     await openAndFill();
     const save = screen.getByText('Save');
 
-    // Two taps a few milliseconds apart: the second before anything redraws.
-    await act(async () => {
-      fireEvent.press(save);
-      fireEvent.press(save);
-    });
+    await tapTogether(save, save);
     await settle(100);
 
     const records = JSON.parse(fakeKeyValueStore.peek(KEY) ?? '[]');

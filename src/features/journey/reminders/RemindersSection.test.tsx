@@ -15,6 +15,7 @@ import { scheduleTrigger } from '../testing/reminderTriggers';
 import { settle } from '../testing/journeyBackend';
 import { AddRemindersPage } from './AddRemindersPage';
 import { RemindersSection } from './RemindersSection';
+import { tapTogether } from '../../../../jest/taps';
 
 const checkNotifications = permissions.checkNotifications as jest.Mock;
 const openSettings = permissions.openSettings as jest.Mock;
@@ -222,10 +223,7 @@ describe('taps a few milliseconds apart', () => {
     const cancel = jest.spyOn(LocalNotificationsService, 'cancel');
     const remove = screen.getAllByText('Remove')[0];
 
-    await act(async () => {
-      fireEvent.press(remove);
-      fireEvent.press(remove);
-    });
+    await tapTogether(remove, remove);
     await settle();
 
     expect(cancel).toHaveBeenCalledTimes(1);
@@ -240,10 +238,7 @@ describe('taps a few milliseconds apart', () => {
     await settle();
     const add = screen.getByText('Add a Reminder');
 
-    await act(async () => {
-      fireEvent.press(add);
-      fireEvent.press(add);
-    });
+    await tapTogether(add, add);
     await settle();
 
     expect(alert.mock.calls.map(call => call[0])).toEqual([

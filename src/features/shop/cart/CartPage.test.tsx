@@ -23,6 +23,7 @@ import { FAKE_ACCESS_TOKEN } from '../testing/fakeCartStore';
 import { eventually, settle, shopApp } from '../testing/shopApp';
 import { OrderSummary } from './CartPage';
 import type { ShopCart } from '../data/mapCart';
+import { tapTogether } from '../../../../jest/taps';
 
 const bed = cartTestBed();
 const app = shopApp();
@@ -367,10 +368,7 @@ describe('promo code taps a few milliseconds apart', () => {
     });
     const apply = screen.getByText('Apply');
 
-    await act(async () => {
-      fireEvent.press(apply);
-      fireEvent.press(apply);
-    });
+    await tapTogether(apply, apply);
     await eventually(() => expect(screen.getByLabelText('NEW')).toBeTruthy());
     await settle(100);
 

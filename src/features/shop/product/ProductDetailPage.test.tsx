@@ -24,6 +24,7 @@ import {
   withPrice,
 } from '../testing/productFixtures';
 import { settle, shopApp } from '../testing/shopApp';
+import { tapTogether } from '../../../../jest/taps';
 
 const bed = cartTestBed();
 const app = shopApp();
@@ -380,11 +381,7 @@ describe('adding to the cart', () => {
     await screen.findByTestId('add-to-cart');
     const add = addButton();
 
-    // Two taps a few milliseconds apart: the second before anything redraws.
-    await act(async () => {
-      fireEvent.press(add);
-      fireEvent.press(add);
-    });
+    await tapTogether(add, add);
     await waitFor(() => expect(screen.queryByTestId('add-to-cart')).toBeNull());
     await settle(100);
 
