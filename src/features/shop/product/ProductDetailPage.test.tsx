@@ -495,6 +495,26 @@ describe('adding to the cart', () => {
 });
 
 describe('the head', () => {
+  it('opens one sheet for "Share Item" tapped again while the sheet is open', async () => {
+    serve(productFixture());
+    let close: () => void = () => {};
+    share.mockImplementationOnce(
+      () => new Promise(resolve => (close = () => resolve({ success: true }))),
+    );
+    await openPage({ productId: PRODUCT_ID });
+    const shareItem = screen.getByText('Share Item');
+
+    await tapTogether(shareItem, shareItem);
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(firebase('share')).toHaveLength(1);
+
+    await act(async () => close());
+    await fireEvent.press(shareItem);
+    await settle();
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
   it('shares the store address, sends "share" at the tap and shows nothing for a dismissal', async () => {
     serve(productFixture());
     share.mockRejectedValueOnce(new Error('User did not share'));
