@@ -243,6 +243,18 @@ describe('VideoStoryDetailPage', () => {
     await waitFor(() => expect(tree.current()?.name).toBe(PageName.HOME));
   });
 
+  it('a last story that fails behind a product page closes the player alone', async () => {
+    const tree = await openPlayer([story(1)]);
+    await act(async () => tree.ref.navigate(PageName.PRODUCT_DETAIL));
+
+    await act(async () => video.error());
+    await act(async () => {});
+
+    expect(tree.current()?.name).toBe(PageName.PRODUCT_DETAIL);
+    await act(async () => tree.ref.goBack());
+    expect(tree.current()?.name).toBe(PageName.HOME);
+  });
+
   it('moves on at the end of a story without products', async () => {
     await openPlayer(stories(2));
     await loadVideo();

@@ -1,5 +1,4 @@
 import React, {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,6 +12,7 @@ import {
   PageName,
   useAppNavigation,
   useAppRoute,
+  usePageOperation,
   usePageVisibility,
   useSafeAreaInsets,
   type PageOptions,
@@ -124,7 +124,9 @@ export function VideoStoryDetailPage() {
   const cached = videoPaths?.[index];
   const source = videoPaths ? cached ?? story?.videoUrl : undefined;
 
-  const close = useCallback(() => navigation.goBack(), [navigation]);
+  // The player may end while a product page covers it: it closes itself
+  // alone, never the page on top.
+  const { closePage: close } = usePageOperation();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: whiteCloseButton });
