@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -6,9 +7,11 @@ import { ApolloServer, HeaderMap } from '@apollo/server';
 import { ApolloServerPluginLandingPageDisabled } from '@apollo/server/plugin/disabled';
 import type { GraphQLSchema, IntrospectionQuery } from 'graphql';
 import type { DemoUser } from './auth';
+import { seedPicture, withOrigin } from './media';
 import { productDetails, storefrontMetaobjects } from './productDetails';
 import * as seed from './seed';
 import { cartStorefrontRoot } from './shopCart';
+import { boundTime, currentStreak, localDay, longestStreak } from './streaks';
 import {
   catalogueOwnBackendRoot,
   catalogueStorefrontRoot,
@@ -110,40 +113,28 @@ function upcomingEvent(
 /** Where the demo backend takes the photo uploads (see server.ts). */
 export const DEMO_UPLOAD_PATH = '/__demo/uploads';
 
-// Treatments recorded while the backend runs; each one adds a day of streak.
-const completedTreatments: Record<string, unknown>[] = [];
-
 // Warranty registrations made while the backend runs, by serial number.
 const registrations = new Map<string, Record<string, unknown>>();
 
-// The demo user's treatment records; removals last while the backend runs.
-const records = seed.treatmentRecords();
+// The demo user's treatment records, newest first; completions and removals
+// last while the backend runs.
+const records: TreatmentRecord[] = seed.treatmentRecords();
+type TreatmentRecord = ReturnType<typeof seed.treatmentRecords>[number];
 // Offers count down from the backend's start.
 const homeBanners = seed.banners();
 
-/** The local calendar day of an ISO time, "yyyy-MM-dd". */
-function localDay(iso: string): string {
-  const date = new Date(iso);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(
-    date.getDate(),
-  )}`;
-}
-
-/** The longest run of consecutive days among `days`. */
-function longestStreak(days: string[]): number {
-  const sorted = [...new Set(days)].sort();
-  let best = 0;
-  let run = 0;
-  sorted.forEach((day, index) => {
-    const previous = sorted[index - 1];
-    const gap = previous
-      ? (Date.parse(day) - Date.parse(previous)) / 86400000
-      : Infinity;
-    run = gap === 1 ? run + 1 : 1;
-    best = Math.max(best, run);
-  });
-  return best;
+/**
+ * Puts the own backend's records, favourites, reservations and
+ * registrations back as the seed has them: what a journey starts from.
+ */
+export function resetOwnBackendState(): void {
+  records.splice(0, records.length, ...seed.treatmentRecords());
+  favorites.clear();
+  seed.treatments
+    .filter(t => t.isFavorite)
+    .forEach(treatment => favorites.add(treatment.id));
+  rsvps.clear();
+  registrations.clear();
 }
 
 // Root fields the seed answers; the schema decides the shape of everything.
@@ -209,8 +200,11 @@ const ownBackendRoot: Record<string, Resolver> = {
     const range = options?.filter?.treatmentDate;
     const inRange = range
       ? records.filter(record => {
-          const day = localDay(record.endDate);
-          return day >= range.startDate && day <= range.endDate;
+          const end = Date.parse(record.endDate);
+          return (
+            end >= boundTime(range.startDate, 'start') &&
+            end <= boundTime(range.endDate, 'end')
+          );
         })
       : records;
     const limit = options?.pageInfo?.limit ?? 20;
@@ -225,7 +219,7 @@ const ownBackendRoot: Record<string, Resolver> = {
         total: inRange.length,
       },
       summary: {
-        currentStreak: 0,
+        currentStreak: currentStreak(inRange.map(r => localDay(r.endDate))),
         longestStreak: longestStreak(records.map(r => localDay(r.endDate))),
         totalRunningTime: records.reduce(
           (sum, record) => sum + Number(record.totalRunningTime),
@@ -260,21 +254,53 @@ const ownBackendRoot: Record<string, Resolver> = {
   },
   completeTreatment: (args, context) => {
     const user = signedIn(context);
-    const input = args.input as Record<string, unknown>;
-    const record = {
-      ...input,
-      id: `record-${completedTreatments.length + 1}`,
-      userAuthId: String(user.id),
-      treatment: input.treatmentId
-        ? seed.treatments.find(t => t.id === input.treatmentId) ?? null
-        : null,
+    const input = args.input as {
+      treatmentId?: string | null;
+      treatmentTitle: string;
+      deviceId: string;
+      startDate: string;
+      endDate: string;
+      totalRunningTime?: string | null;
+      beforeImageData?: string | null;
+      halfwayImageData?: string | null;
+      afterImageData?: string | null;
+      treatmentUid: string;
     };
-    completedTreatments.push(record);
+    const days = () => records.map(r => localDay(r.endDate));
+    const before = currentStreak(days());
+    const firstEver = !records.some(r => r.id.startsWith('completed-'));
+    const treatment = input.treatmentId
+      ? seed.treatments.find(t => t.id === input.treatmentId) ?? null
+      : null;
+    const record = {
+      __typename: 'TreatmentRecord' as const,
+      id: `completed-${randomUUID()}`,
+      treatmentTitle: input.treatmentTitle,
+      deviceId: input.deviceId,
+      startDate: input.startDate,
+      endDate: input.endDate,
+      beforeImageData: input.beforeImageData ?? null,
+      halfwayImageData: input.halfwayImageData ?? null,
+      afterImageData: input.afterImageData ?? null,
+      totalRunningTime:
+        input.totalRunningTime ??
+        String(
+          Math.round(
+            (Date.parse(input.endDate) - Date.parse(input.startDate)) / 1000,
+          ),
+        ),
+      userAuthId: String(user.id),
+      treatmentUid: input.treatmentUid,
+      treatment,
+    };
+    records.push(record);
+    records.sort((a, b) => Date.parse(b.endDate) - Date.parse(a.endDate));
+    const streak = currentStreak(days());
     return {
-      streak: completedTreatments.length,
-      reachedStreak: true,
+      streak,
+      reachedStreak: streak > before,
       treatments: [record],
-      awards: completedTreatments.length === 1 ? seed.userAwards : [],
+      awards: firstEver ? seed.userAwards : [],
     };
   },
   banners: () => homeBanners,
@@ -366,11 +392,21 @@ const money = (amount: string) => ({ amount, currencyCode: 'USD' });
 
 function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
   const detail = productDetails[product.handle];
+  const featuredImage = {
+    __typename: 'Image',
+    id: `gid://shopify/ProductImage/${product.handle}`,
+    altText: product.title,
+    url: seedPicture(`product-${product.handle}`),
+  };
   const variant = {
     __typename: 'ProductVariant',
     id: `${product.id}-variant`.replace('Product', 'ProductVariant'),
     title: 'Default Title',
     availableForSale: true,
+    currentlyNotInStock: false,
+    requiresShipping: true,
+    barcode: null,
+    image: null,
     price: money(product.price),
     compareAtPrice: null,
     sku: product.handle,
@@ -395,8 +431,8 @@ function storefrontProduct(product: (typeof seed.storefrontProducts)[number]) {
     },
     variants: (args: { first?: number }) =>
       connection((detail?.variants ?? [variant]).slice(0, args.first ?? 1)),
-    images: () => connection(detail?.images ?? []),
-    featuredImage: null,
+    images: () => connection([featuredImage, ...(detail?.images ?? [])]),
+    featuredImage,
     onlineStoreUrl: detail?.onlineStoreUrl ?? null,
     options: detail?.options ?? [],
     sellingPlanGroups: () =>
@@ -426,6 +462,10 @@ function storefrontBlog() {
   };
 }
 
+/** The Storefront's products, as its resolvers draw them. */
+export const demoProducts = () =>
+  seed.storefrontProducts.map(storefrontProduct);
+
 const storefrontRoot: Record<string, Resolver> = {
   ...catalogueStorefrontRoot(storefrontProduct),
   product: args => {
@@ -445,11 +485,35 @@ const storefrontRoot: Record<string, Resolver> = {
         (args.first as number | undefined) ?? 10,
       ),
     ),
-  ...cartStorefrontRoot(() => seed.storefrontProducts.map(storefrontProduct)),
+  ...cartStorefrontRoot(demoProducts),
   blog: args => (args.handle === 'news' ? storefrontBlog() : null),
   article: args =>
     seed.storefrontArticles.find(article => article.id === args.id) ?? null,
 };
+
+/**
+ * The errors of an answer that no resolver meant: a null in a non-null
+ * field, a value its type cannot hold, or a resolver that threw. Errors
+ * a resolver raises on purpose carry their own code.
+ */
+export function schemaFaults(body: string): string[] {
+  let errors: unknown;
+  try {
+    errors = (JSON.parse(body) as { errors?: unknown }).errors;
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(errors)) {
+    return [];
+  }
+  return errors
+    .filter(error => {
+      const code = (error as { extensions?: { code?: unknown } }).extensions
+        ?.code;
+      return code === undefined || code === 'INTERNAL_SERVER_ERROR';
+    })
+    .map(error => String((error as { message?: unknown }).message));
+}
 
 /** One GraphQL service: its schema checks every document and every answer. */
 export class DemoGraphQL {
@@ -506,10 +570,24 @@ export class DemoGraphQL {
         body += chunk;
       }
     }
+    const faults = schemaFaults(body);
+    if (faults.length > 0) {
+      // A seed or resolver that breaks the schema fails loudly: in the
+      // console of whoever runs the backend, and as a failed request in the
+      // page (which fails a journey).
+      console.error(`Demo answer breaks the schema: ${faults.join('; ')}`);
+      return {
+        status: 500,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          errors: faults.map(message => ({ message })),
+        }),
+      };
+    }
     return {
       status: result.status ?? 200,
       headers: Object.fromEntries(result.headers),
-      body,
+      body: withOrigin(body, context.origin),
     };
   }
 }

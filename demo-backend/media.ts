@@ -1,5 +1,43 @@
-/** Where the demo backend serves the story videos' media. */
+/** Where the demo backend serves its media. */
 export const DEMO_MEDIA_PATH = '/media';
+
+/**
+ * The origin seed addresses are written against. Every answer carries them
+ * made whole with the origin the request came to, so no seeded address
+ * leaves the machine.
+ */
+export const SEED_ORIGIN = 'http://seed-origin.invalid';
+
+/** A seeded picture: drawn by the backend from its name. */
+export const seedPicture = (name: string) =>
+  `${SEED_ORIGIN}${DEMO_MEDIA_PATH}/pictures/${name}.svg`;
+
+/** A seeded video: the committed clip, under its own name. */
+export const seedVideo = (name: string) =>
+  `${SEED_ORIGIN}${DEMO_MEDIA_PATH}/videos/${name}.webm`;
+
+/**
+ * Seed addresses the app takes over https only (firmware): the same origin
+ * with https, which the preview's file system reaches on the page's origin.
+ */
+export const SEED_SECURE_ORIGIN = 'https://seed-origin.invalid';
+
+/** A seeded file of any other kind (manuals). */
+export const seedFile = (name: string) =>
+  `${SEED_ORIGIN}${DEMO_MEDIA_PATH}/files/${name}`;
+
+/** A seeded file the app fetches over https only. */
+export const seedSecureFile = (name: string) =>
+  `${SEED_SECURE_ORIGIN}${DEMO_MEDIA_PATH}/files/${name}`;
+
+/** Seed addresses in `text` made whole with `origin` ("http://host:port"). */
+export function withOrigin(text: string, origin: string): string {
+  return text
+    .split(SEED_ORIGIN)
+    .join(origin)
+    .split(SEED_SECURE_ORIGIN)
+    .join(origin.replace(/^http:/, 'https:'));
+}
 
 /**
  * Seconds of a quiet tone as 8 kHz, 8-bit mono WAV: media a browser's video
@@ -26,13 +64,4 @@ export function toneWav(seconds = 1): Buffer {
       128 + Math.round(8 * Math.sin((2 * Math.PI * 440 * i) / rate));
   }
   return wav;
-}
-
-/** "/media/<name>-<seconds>s.wav": a tone that long; anything else is missing. */
-export function mediaAnswer(path: string): Buffer | null {
-  const match = /^\/([a-z0-9-]+)-(\d{1,2})s\.wav$/.exec(path);
-  if (!match) {
-    return null;
-  }
-  return toneWav(Number(match[2]));
 }

@@ -1,5 +1,6 @@
 // What the product page reads of a seed product beyond its list fields, by
 // handle, and the store's metaobjects; in the 2026-04 Storefront API's shape.
+import { seedPicture } from './media';
 
 const money = (amount: string) => ({ amount, currencyCode: 'USD' });
 
@@ -7,7 +8,7 @@ const image = (id: string, altText: string) => ({
   __typename: 'Image',
   id: `gid://shopify/ProductImage/${id}`,
   altText,
-  url: `https://images.example.invalid/${id}.png`,
+  url: seedPicture(id),
 });
 
 type DetailVariant = {
@@ -147,7 +148,47 @@ export const productDetails: Record<string, ProductDetail> = {
       },
     },
   },
+  'hydrating-serum': {
+    onlineStoreUrl: 'https://shop.example.invalid/products/hydrating-serum',
+    options: [
+      {
+        id: 'gid://shopify/ProductOption/3',
+        name: 'Size',
+        values: ['Duo Pack', 'Trio Pack'],
+      },
+    ],
+    variants: [
+      variant({
+        id: 'gid://shopify/ProductVariant/1003-variant',
+        title: 'Duo Pack',
+        available: true,
+        price: '58.0',
+        options: { Size: 'Duo Pack' },
+        imageId: 'serum-duo',
+      }),
+      variant({
+        id: 'gid://shopify/ProductVariant/10032',
+        title: 'Trio Pack',
+        available: true,
+        price: '90.0',
+        options: { Size: 'Trio Pack' },
+        imageId: 'serum-trio',
+      }),
+    ],
+    images: [image('serum-side', 'Hydrating Serum bottles')],
+    sellingPlans: [sellingPlan('3', 4, 10), sellingPlan('4', 8, 15)],
+    metafields: {},
+  },
 };
+
+/** A selling plan of any seed product, by id. */
+export function findSellingPlan(
+  id: string,
+): ReturnType<typeof sellingPlan> | undefined {
+  return Object.values(productDetails)
+    .flatMap(detail => detail.sellingPlans)
+    .find(plan => plan.id === id);
+}
 
 const field = (key: string, value: string) => ({
   key,

@@ -1,6 +1,12 @@
 // Seed content of the demo backend. Every answer is shaped by the schema: the
 // GraphQL servers check these records against it on each request.
 import type { DemoUser } from './auth';
+import {
+  seedFile,
+  seedPicture as picture,
+  seedSecureFile,
+  seedVideo,
+} from './media';
 
 /** The demo account; the preview is no place for real credentials. */
 export const DEMO_ACCOUNT = {
@@ -17,8 +23,6 @@ export const seedUsers: DemoUser[] = [
     lastName: 'User',
   },
 ];
-
-const picture = (name: string) => `https://images.example.invalid/${name}.png`;
 
 const attachments = [
   {
@@ -70,7 +74,7 @@ export const deviceModels = [
       {
         id: 'manual-1',
         name: 'Quick start',
-        manualUrl: 'https://www.example.invalid/manual.pdf',
+        manualUrl: seedFile('quick-start.pdf'),
       },
     ],
     operationModes: [
@@ -107,7 +111,7 @@ export const firmware = [
     id: 'firmware-1',
     createdAt: '2026-01-15T09:00:00.000Z',
     deviceModelId: 'quvela-lift',
-    firmwareFileUrl: 'https://files.example.invalid/quvela-lift-1.0.1.bin',
+    firmwareFileUrl: seedSecureFile('quvela-lift-1.0.1.bin'),
     firmwareVersion: '1.0.1',
     minimumAndroidAppVersion: null,
     minimumiOSAppVersion: null,
@@ -159,14 +163,26 @@ export const treatments = [1, 2, 3].map(n => ({
       transitionImageUrl: null,
       preparationSteps: [],
       preparationStepHeader: [],
+      // Each step's video is the three-second demo clip.
       steps: [
         {
           id: `step-${n}`,
           title: 'Glide upwards',
-          videoURL: 'https://videos.example.invalid/step.mp4',
+          videoURL: seedVideo(`step-${n}`),
           durationInSeconds: 60,
           applicationStyle: { id: 'style-1', name: 'Glide' },
         },
+        ...(n === 3
+          ? [
+              {
+                id: 'step-3-hold',
+                title: 'Hold at the brow',
+                videoURL: seedVideo('step-3-hold'),
+                durationInSeconds: 30,
+                applicationStyle: { id: 'style-2', name: 'Hold' },
+              },
+            ]
+          : []),
       ],
       attachments: [attachments[1]],
       grouping: null,
@@ -216,16 +232,18 @@ export function treatmentRecords(now = new Date()) {
     ).toISOString(),
     endDate: end.toISOString(),
     beforeImageData: photos ? picture('record-before') : null,
-    halfwayImageData: null,
+    halfwayImageData: null as string | null,
     afterImageData: photos ? picture('record-after') : null,
     totalRunningTime: String(treatment.durationInSeconds),
     userAuthId: 'demo-user-1',
     treatmentUid: `uid-${id}`,
-    treatment,
+    treatment: treatment as typeof treatment | null,
   });
   return [
-    record('record-1', at(0, today, 0), treatments[0], true),
-    record('record-2', at(0, Math.max(1, today - 1), 0), treatments[1]),
+    // Yesterday and the day before, within this month: today is left for
+    // a run to start the day's streak.
+    record('record-1', at(0, Math.max(1, today - 1), 0), treatments[0], true),
+    record('record-2', at(0, Math.max(1, today - 2), 0), treatments[1]),
     record('record-3', at(1, 10, 9), treatments[0]),
     record('record-4', at(1, 11, 9), treatments[1]),
     record('record-5', at(1, 12, 9), treatments[2]),
@@ -299,7 +317,7 @@ export const liveStreamEvents = [
     scheduledOn: `2026-0${n}-10T17:30:00.000Z`,
     thumbnailImage: picture(`live-recorded-${n}`),
     ivsStreamingUrl: null,
-    liveEventRecordingUrl: `https://videos.example.invalid/recording-${n}.mp4`,
+    liveEventRecordingUrl: seedVideo(`recording-${n}`),
     status: 'COMPLETED',
     klaviyoListId: null,
     preloadingBanner: null,
@@ -439,7 +457,7 @@ export const homeFeed = [
     type: 'VGM',
     redirect: {
       type: 'VIDEO_URL_EXTERNAL',
-      param: 'https://videos.example.invalid/winter-glow.mp4',
+      param: seedVideo('winter-glow'),
     },
   },
 ];

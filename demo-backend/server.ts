@@ -7,11 +7,14 @@ import type { AddressInfo } from 'node:net';
 import { DemoAuth, type AuthSettings } from './auth';
 import {
   DEMO_UPLOAD_PATH,
+  demoProducts,
   ownBackendGraphQL,
+  resetOwnBackendState,
   storefrontGraphQL,
   type DemoGraphQL,
 } from './graphqlServers';
-import { DEMO_MEDIA_PATH, mediaAnswer } from './media';
+import { DEMO_MEDIA_PATH } from './media';
+import { mediaAnswer } from './mediaFiles';
 import { RequestLog } from './requestLog';
 import { SHOP_WEB_PATH, issueMultipass, shopWebPage } from './shopCart';
 import { demoSale } from './shopSale';
@@ -54,9 +57,16 @@ function originOf(request: IncomingMessage): string {
   return `http://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+// Sized for a phone's screen, where the app's web views and sheets show them.
 const htmlPage = (title: string, body: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
-  `<body><h1>${title}</h1>${body}</body></html>`;
+  `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<title>${title}</title><style>` +
+  'body{font-family:system-ui,sans-serif;margin:16px;color:#222}' +
+  'ul{list-style:none;padding:0}li{display:flex;flex-wrap:wrap;gap:4px 8px;padding:8px 0;border-bottom:1px solid #eee}' +
+  'li span{flex:1}li small{flex-basis:100%;color:#666;order:3}' +
+  'p{display:flex;justify-content:space-between}' +
+  `</style></head><body><h1>${title}</h1>${body}</body></html>`;
 
 async function readBytes(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -284,6 +294,12 @@ export async function startDemoBackend(
       send(response, { status: 200, body: log.list() });
       return;
     }
+    // DELETE /__demo/state puts what the app changed back as seeded.
+    if (path === `${DEMO_PATHS.control}/state` && method === 'DELETE') {
+      resetOwnBackendState();
+      send(response, { status: 200, body: {} });
+      return;
+    }
     // PUT /__demo/sale starts the seed's sale, DELETE ends it.
     if (path === `${DEMO_PATHS.control}/sale`) {
       if (method === 'PUT') demoSale.start();
@@ -357,7 +373,11 @@ export async function startDemoBackend(
     }
     const shopPage =
       method === 'GET' && path.startsWith(`${SHOP_WEB_PATH}/`)
-        ? shopWebPage(path.slice(SHOP_WEB_PATH.length))
+        ? shopWebPage(
+            path.slice(SHOP_WEB_PATH.length),
+            demoProducts,
+            originOf(request),
+          )
         : null;
     if (shopPage) {
       status = 200;
@@ -396,10 +416,11 @@ export async function startDemoBackend(
       status = 200;
       record();
       response.writeHead(status, {
-        'content-type': 'audio/wav',
-        'content-length': String(media.length),
+        'content-type': media.type,
+        'content-length': String(media.bytes.length),
+        'cache-control': 'max-age=3600',
       });
-      response.end(media);
+      response.end(media.bytes);
       return;
     }
     if (path.startsWith(`${DEMO_PATHS.places}/`)) {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { DemoUser } from './auth';
+import { findSellingPlan, productDetails } from './productDetails';
 import { storefrontDiscountCodes } from './seed';
 
 type Context = { user: DemoUser | null; origin: string };
@@ -14,10 +15,13 @@ export type DemoVariant = {
   price: Money;
   quantityAvailable: number;
   selectedOptions: { name: string; value: string }[];
+  image?: unknown;
 };
 export type DemoProduct = {
   id: string;
+  handle: string;
   title: string;
+  featuredImage?: unknown;
   variants: (args: { first?: number }) => { nodes: DemoVariant[] };
 };
 
@@ -27,6 +31,7 @@ type DemoLine = {
   variantId: string;
   quantity: number;
   attributes: Attribute[];
+  sellingPlanId?: string;
 };
 type DemoCart = {
   id: string;
@@ -77,14 +82,40 @@ const percentOf = (code: string) =>
     entry => entry.code.toUpperCase() === code.toUpperCase(),
   )?.percentOff;
 
+type Plan = NonNullable<ReturnType<typeof findSellingPlan>>;
+
+/** One unit's price under a plan's percentage off, as the store rounds it. */
+function planPrice(unit: number, plan: Plan | undefined): number {
+  const percent =
+    plan?.priceAdjustments[0]?.adjustmentValue.adjustmentPercentage ?? 0;
+  return Math.round(unit * (100 - percent)) / 100;
+}
+
+function allocation(plan: Plan, variant: DemoVariant) {
+  const price = money(planPrice(Number(variant.price.amount), plan));
+  return {
+    __typename: 'SellingPlanAllocation',
+    sellingPlan: plan,
+    priceAdjustments: [
+      {
+        __typename: 'SellingPlanAllocationPriceAdjustment',
+        price,
+        compareAtPrice: variant.price,
+        perDeliveryPrice: price,
+        unitPrice: null,
+      },
+    ],
+    checkoutChargeAmount: price,
+    remainingBalanceChargeAmount: money(0),
+  };
+}
+
 function cartError(message: string, field: string[]) {
   return { __typename: 'CartUserError', code: 'INVALID', field, message };
 }
 
-/** The store's cart operations over the seed's products. */
-export function cartStorefrontRoot(
-  products: () => DemoProduct[],
-): Record<string, Resolver> {
+/** How the store draws its carts over the seed's products. */
+function cartDrawing(products: () => DemoProduct[]) {
   const findVariant = (id: string) => {
     for (const product of products()) {
       const variant = product
@@ -96,6 +127,9 @@ export function cartStorefrontRoot(
     }
     return undefined;
   };
+  // A plan is taken only for a product sold with it.
+  const planOf = (product: DemoProduct, id: string) =>
+    productDetails[product.handle]?.sellingPlans.find(plan => plan.id === id);
   const granted = (variantId: string, quantity: number) =>
     Math.min(quantity, findVariant(variantId)?.variant.quantityAvailable ?? 0);
 
@@ -103,7 +137,11 @@ export function cartStorefrontRoot(
     let subtotal = 0;
     const lines = cart.lines.map(line => {
       const found = findVariant(line.variantId)!;
-      const unit = Number(found.variant.price.amount);
+      const plans = productDetails[found.product.handle]?.sellingPlans ?? [];
+      const plan = line.sellingPlanId
+        ? findSellingPlan(line.sellingPlanId)
+        : undefined;
+      const unit = planPrice(Number(found.variant.price.amount), plan);
       const cost = money(unit * line.quantity);
       subtotal += unit * line.quantity;
       return {
@@ -113,18 +151,19 @@ export function cartStorefrontRoot(
         merchandise: {
           ...found.variant,
           __typename: 'ProductVariant',
-          currentlyNotInStock: false,
-          image: null,
+          currentlyNotInStock: found.variant.quantityAvailable <= 0,
+          image: found.variant.image ?? found.product.featuredImage ?? null,
           product: {
             __typename: 'Product',
             id: found.product.id,
             title: found.product.title,
           },
-          sellingPlanAllocations: () => nodesOf([]),
+          sellingPlanAllocations: () =>
+            nodesOf(plans.map(entry => allocation(entry, found.variant))),
         },
         cost: { subtotalAmount: cost, totalAmount: cost },
         discountAllocations: [],
-        sellingPlanAllocation: null,
+        sellingPlanAllocation: plan ? allocation(plan, found.variant) : null,
         attributes: line.attributes,
       };
     });
@@ -164,6 +203,14 @@ export function cartStorefrontRoot(
       },
     };
   }
+  return { findVariant, planOf, granted, drawn };
+}
+
+/** The store's cart operations over the seed's products. */
+export function cartStorefrontRoot(
+  products: () => DemoProduct[],
+): Record<string, Resolver> {
+  const { findVariant, planOf, granted, drawn } = cartDrawing(products);
 
   /** A change to an existing cart, answered as the cart payloads are. */
   const onCart =
@@ -192,13 +239,21 @@ export function cartStorefrontRoot(
       merchandiseId: string;
       quantity?: number;
       attributes?: Attribute[];
+      sellingPlanId?: string | null;
     }[],
   ) => {
     for (const line of lines) {
-      if (!findVariant(line.merchandiseId)) {
+      const found = findVariant(line.merchandiseId);
+      if (!found) {
         return cartError('The merchandise does not exist.', [
           'lines',
           'merchandiseId',
+        ]);
+      }
+      if (line.sellingPlanId && !planOf(found.product, line.sellingPlanId)) {
+        return cartError('The selling plan does not exist.', [
+          'lines',
+          'sellingPlanId',
         ]);
       }
     }
@@ -206,6 +261,7 @@ export function cartStorefrontRoot(
       const held = cart.lines.find(
         entry =>
           entry.variantId === line.merchandiseId &&
+          (entry.sellingPlanId ?? null) === (line.sellingPlanId ?? null) &&
           JSON.stringify(entry.attributes) ===
             JSON.stringify(line.attributes ?? []),
       );
@@ -220,6 +276,7 @@ export function cartStorefrontRoot(
           variantId: line.merchandiseId,
           quantity: granted(line.merchandiseId, line.quantity ?? 1),
           attributes: line.attributes ?? [],
+          ...(line.sellingPlanId ? { sellingPlanId: line.sellingPlanId } : {}),
         });
       }
     }
@@ -273,13 +330,30 @@ export function cartStorefrontRoot(
       addLines(cart, args.lines as Parameters<typeof addLines>[1]),
     ),
     cartLinesUpdate: onCart((cart, args) => {
-      for (const update of args.lines as { id: string; quantity?: number }[]) {
+      for (const update of args.lines as {
+        id: string;
+        quantity?: number;
+        sellingPlanId?: string | null;
+      }[]) {
         const line = cart.lines.find(entry => entry.id === update.id);
         if (!line) {
           return cartError('The cart line does not exist.', ['lines', 'id']);
         }
+        if (
+          update.sellingPlanId &&
+          !planOf(findVariant(line.variantId)!.product, update.sellingPlanId)
+        ) {
+          return cartError('The selling plan does not exist.', [
+            'lines',
+            'sellingPlanId',
+          ]);
+        }
         if (update.quantity !== undefined) {
           line.quantity = granted(line.variantId, update.quantity);
+        }
+        // A null plan turns the line back into a one-time purchase.
+        if (update.sellingPlanId !== undefined) {
+          line.sellingPlanId = update.sellingPlanId ?? undefined;
         }
       }
       cart.lines = cart.lines.filter(line => line.quantity > 0);
@@ -345,6 +419,8 @@ const escapeHtml = (text: string) =>
 /** The web shop's pages the checkouts open: a sign-in landing and the checkout. */
 export function shopWebPage(
   route: string,
+  products: () => DemoProduct[],
+  origin: string,
 ): { title: string; body: string } | null {
   if (route.startsWith('/account/login/')) {
     return {
@@ -361,11 +437,36 @@ export function shopWebPage(
   if (!cart) {
     return null;
   }
-  const count = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
+  const drawn = cartDrawing(products).drawn(cart, origin);
+  const price = (amount: { amount: string }) =>
+    `$${Number(amount.amount).toFixed(2)}`;
+  const lines = drawn.lines().nodes.map(line => {
+    const plan = line.sellingPlanAllocation?.sellingPlan.name;
+    const variant = line.merchandise.title;
+    const details = [
+      variant === 'Default Title' ? null : variant,
+      plan ?? null,
+      `Qty ${line.quantity}`,
+    ].filter(Boolean);
+    return (
+      `<li><span>${escapeHtml(line.merchandise.product.title)}</span>` +
+      `<small>${escapeHtml(details.join(' · '))}</small>` +
+      `<b>${price(line.cost.totalAmount)}</b></li>`
+    );
+  });
+  const discounts = drawn.discountAllocations.map(
+    entry =>
+      `<p>Discount ${escapeHtml(entry.code)} <b>-${price(
+        entry.discountedAmount,
+      )}</b></p>`,
+  );
   return {
-    title: 'Demo checkout',
-    body: `<p>${escapeHtml(
-      String(count),
-    )} items. No payment is taken in the demo shop.</p>`,
+    title: 'Checkout',
+    body:
+      `<ul>${lines.join('')}</ul>` +
+      `<p>Subtotal <b>${price(drawn.cost.subtotalAmount)}</b></p>` +
+      discounts.join('') +
+      `<p>Total <b>${price(drawn.cost.totalAmount)}</b></p>` +
+      '<p>No payment is taken in the demo shop.</p>',
   };
 }

@@ -1,10 +1,11 @@
 import { sale } from './seed';
 
-let running = false;
+// The preview opens with the seed's sale running.
+let running = true;
 
 /**
- * The running sale: none until a journey starts it (PUT /__demo/sale), so
- * the other journeys see the shop without one.
+ * The running sale. Each journey ends it first (DELETE /__demo/sale) and
+ * starts it again only when it is about the sale (PUT /__demo/sale).
  */
 export const demoSale = {
   start(): void {

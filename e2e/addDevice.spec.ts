@@ -44,7 +44,7 @@ test('a smart device is paired, given a colour and a head, and updated to the of
   await expect(page.getByText('Put in Pairing Mode')).toBeVisible();
   await expect(page.getByText('Hold the power button')).toBeVisible();
   expect((await demo.calls(page, 'ImageCache')).map(call => call.args)).toEqual(
-    [[['https://images.example.invalid/pairing.png'], 'high']],
+    [[[`${demo.url}/media/pictures/pairing.svg`], 'high']],
   );
 
   // The panel's device enters pairing mode on its own while the app scans.

@@ -40,16 +40,26 @@ test('the cart: a quantity changed, a refused and an accepted code, then the che
   await expect(checkout).toHaveText('Checkout • $339.30');
   await expect(field).toHaveValue('');
 
-  const opened = page.waitForEvent('popup');
   await checkout.click();
-  const shop = await opened;
-  await expect(
-    shop.getByRole('heading', { name: 'Demo checkout' }),
-  ).toBeVisible();
-  await expect(shop.getByText('3 items.')).toBeVisible();
+  // Drawn over the phone's screen, with the store's lines and total.
+  const sheetView = app.getByRole('dialog', { name: 'Checkout' });
+  await expect(sheetView).toBeVisible();
+  const shop = sheetView.frameLocator('iframe[title="Checkout"]');
+  await expect(shop.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(shop.getByRole('listitem')).toHaveText([
+    /^Quvela Lift.*Rose · Qty 1.*\$299\.00$/,
+    /^Activator Gel.*Qty 2.*\$78\.00$/,
+  ]);
+  await expect(shop.getByText('Discount WELCOME10')).toContainText('-$37.70');
+  await expect(shop.getByText(/^Total/)).toHaveText('Total $339.30');
+  const frameBox = await sheetView.boundingBox();
+  const screenBox = await app.boundingBox();
+  expect(frameBox!.x + frameBox!.width).toBeLessThanOrEqual(
+    screenBox!.x + screenBox!.width,
+  );
 
   const sheet = await demo.calls(page, 'CheckoutSheet');
-  const checkoutUrl = shop.url();
+  const checkoutUrl = await sheetView.locator('iframe').getAttribute('src');
   expect(sheet.filter(call => call.method === 'preload')).toEqual([
     { service: 'CheckoutSheet', method: 'preload', args: [checkoutUrl] },
   ]);

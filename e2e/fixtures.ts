@@ -167,6 +167,7 @@ export const test = base.extend<{ demo: Demo }, { app: WorkerApp }>({
     await ok(request.delete(`${url}/__demo/requests`));
     await ok(request.delete(`${url}/__demo/auth`));
     await ok(request.delete(`${url}/__demo/sale`));
+    await ok(request.delete(`${url}/__demo/state`));
     await provide({
       url,
       requests: async () =>

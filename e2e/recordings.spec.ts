@@ -24,14 +24,14 @@ test('the Glowmeets segment lists the recordings newest first in local time; a t
   await newest.click();
 
   await expect(app.getByTestId('recording-player')).toBeVisible();
-  // The demo address holds no video: the preview lists it as unavailable.
+  // The recording plays from the demo backend's media.
   await expect
     .poll(async () =>
       (await demo.calls(page, 'VideoView'))
         .filter(call => call.method === 'play')
         .map(call => call.args[0]),
     )
-    .toContain('https://videos.example.invalid/recording-2.mp4');
+    .toContain(`${demo.url}/media/videos/recording-2.webm`);
   const operations = (await demo.requests()).map(r => r.operationName);
   expect(operations).toContain('LiveStreamEvents');
 });

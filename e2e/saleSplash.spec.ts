@@ -35,7 +35,7 @@ test('the sale splash opens over Home by itself: its texts, the button on to the
     promotion_id: 'splash-spring',
     promotion_name: 'Spring Sale',
     promotion_position: 0,
-    creative_name: 'https://images.example.invalid/sale-splash.png',
+    creative_name: `${demo.url}/media/pictures/sale-splash.svg`,
     items: [{ item_id: 'N/A' }],
   };
   expect(await logged()).toContainEqual(['view_promotion', promotion]);

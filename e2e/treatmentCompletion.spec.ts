@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { DemoUpload } from '../demo-backend/server';
 import {
   expect,
+  inView,
   openLink,
   pairWithoutHeads,
   signInAsDemo,
@@ -32,6 +33,9 @@ test('a finished guided run is recorded on the conclusion, celebrated, and leads
   demo,
 }) => {
   await signInAsDemo(page, demo);
+  const streak = page.getByTestId('home-header-streak');
+  await expect(streak).toHaveText(/^\d+$/);
+  const before = Number(await streak.textContent());
   await pairWithoutHeads(page);
   const panel = panelOf(page);
 
@@ -42,10 +46,22 @@ test('a finished guided run is recorded on the conclusion, celebrated, and leads
     page.getByText('Please add your Face head attachment'),
   ).toBeVisible({ timeout: 15000 });
   await panel.getByLabel('Head').selectOption('1');
+  // Both step videos play to their end; only then does "Next" go on.
   await expect(page.getByText('Glide upwards')).toBeVisible({
     timeout: 15000,
   });
-  await page.getByRole('button', { name: 'forward' }).click();
+  const next = page.getByTestId('steps-next');
+  await expect(next).toBeDisabled();
+  await expect
+    .poll(async () =>
+      (await demo.calls(page, 'VideoView'))
+        .filter(call => call.method === 'play')
+        .map(call => String(call.args[0])),
+    )
+    .toHaveLength(2);
+  await page.screenshot({ path: test.info().outputPath('step-player.png') });
+  await expect(next).toBeEnabled({ timeout: 15000 });
+  await next.click();
   await expect(page.getByText('Power Off Your Device')).toBeVisible();
   await panel.getByRole('button', { name: 'Power off' }).click();
 
@@ -61,6 +77,14 @@ test('a finished guided run is recorded on the conclusion, celebrated, and leads
   await expect(page.getByText('Track Your Progress')).toBeVisible();
   await page.getByRole('button', { name: 'See My Journey' }).click();
   await expect(page.getByText('Track Your Progress')).toBeHidden();
+  // The journey's history reads the run back, and Home's streak counts today.
+  await expect(
+    inView(page.getByText('Eye Refresh', { exact: true })),
+  ).toBeVisible();
+  await page.getByText('My Quvela', { exact: true }).last().click();
+  // The seed leaves today free, except on the 1st, where its records fall.
+  const todayWasFree = new Date().getDate() !== 1;
+  await expect(streak).toHaveText(String(before + (todayWasFree ? 1 : 0)));
 
   const names = await operations(demo);
   expect(names).toContain('CompleteTreatment');

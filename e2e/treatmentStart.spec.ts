@@ -34,6 +34,9 @@ test('a paired device runs a treatment: prep steps, the head change, the step pl
     timeout: 15000,
   });
   await expect(page.getByText('Glide upwards')).toBeVisible();
+  // "forward" skips each of the section's two steps.
+  await page.getByRole('button', { name: 'forward' }).click();
+  await expect(page.getByText('Hold at the brow')).toBeVisible();
   await page.getByRole('button', { name: 'forward' }).click();
 
   await expect(page.getByText('Power Off Your Device')).toBeVisible();

@@ -1,13 +1,16 @@
 /**
- * The checkout sheet in the preview: presenting opens the checkout address
- * in a new browser tab; every call is recorded.
+ * The checkout sheet in the preview: presenting draws the checkout address
+ * in a sheet over the phone's screen, as the phone's sheet does; closing it
+ * tells the listeners of "close". Every call is recorded.
  */
 import React, {
   createContext,
   useContext,
   useMemo,
+  useState,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { recordCall } from '@/web/previewCalls';
 
 export enum ColorScheme {
@@ -41,16 +44,26 @@ type CheckoutSheet = {
   version: string | undefined;
 };
 
-function previewSheet(initial: Configuration | undefined): CheckoutSheet {
+type Listeners = Map<string, Set<CheckoutEventListener>>;
+
+function previewSheet(
+  initial: Configuration | undefined,
+  show: (checkoutUrl: string | null) => void,
+  listeners: Listeners,
+): CheckoutSheet {
   let configuration = initial;
   return {
     acceleratedCheckoutsAvailable: false,
-    addEventListener(event) {
+    addEventListener(event, listener) {
       recordCall('CheckoutSheet', 'addEventListener', event);
-      return { remove() {} };
+      const held = listeners.get(event) ?? new Set();
+      held.add(listener);
+      listeners.set(event, held);
+      return { remove: () => held.delete(listener) };
     },
     removeEventListeners(event) {
       recordCall('CheckoutSheet', 'removeEventListeners', event);
+      listeners.delete(event);
     },
     getConfig: async () => configuration,
     async setConfig(next) {
@@ -62,10 +75,11 @@ function previewSheet(initial: Configuration | undefined): CheckoutSheet {
     },
     present(checkoutUrl) {
       recordCall('CheckoutSheet', 'present', checkoutUrl);
-      globalThis.open?.(checkoutUrl, '_blank', 'noopener');
+      show(checkoutUrl);
     },
     dismiss() {
       recordCall('CheckoutSheet', 'dismiss');
+      show(null);
     },
     invalidate() {
       recordCall('CheckoutSheet', 'invalidate');
@@ -84,16 +98,84 @@ export function ShopifyCheckoutSheetProvider({
   features?: object;
   children?: ReactNode;
 }) {
+  const [shown, setShown] = useState<string | null>(null);
+  const [listeners] = useState<Listeners>(() => new Map());
   // Configured once, as the library does when the provider is made.
   const sheet = useMemo(() => {
     recordCall('CheckoutSheet', 'configure', configuration);
-    return previewSheet(configuration);
+    return previewSheet(configuration, setShown, listeners);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const close = () => {
+    setShown(null);
+    listeners.get('close')?.forEach(listener => listener());
+  };
   return (
     <CheckoutSheetContext.Provider value={sheet}>
       {children}
+      {shown ? <CheckoutSheetView url={shown} onClose={close} /> : null}
     </CheckoutSheetContext.Provider>
+  );
+}
+
+/** The phone's screen: the sheet covers it, not the browser's window. */
+function screenElement(): HTMLElement {
+  return document.getElementById('root') ?? document.body;
+}
+
+function CheckoutSheetView({
+  url,
+  onClose,
+}: {
+  url: string;
+  onClose: () => void;
+}) {
+  return createPortal(
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Checkout"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1000,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'rgba(0, 0, 0, 0.4)',
+      }}
+    >
+      <div
+        style={{
+          marginTop: 48,
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: 8,
+            borderBottom: '1px solid #ddd',
+          }}
+        >
+          <button type="button" onClick={onClose}>
+            Close
+          </button>
+        </div>
+        <iframe
+          title="Checkout"
+          src={url}
+          style={{ flex: 1, border: 0, width: '100%' }}
+        />
+      </div>
+    </div>,
+    screenElement(),
   );
 }
 

@@ -136,6 +136,21 @@ export async function readDir(
   });
 }
 
+/**
+ * The page's own origin over https stands for the demo backend's, which the
+ * phone reaches over TLS and the preview's server over plain http.
+ */
+function previewAddress(address: string): string {
+  const origin = globalThis.location?.origin;
+  if (!origin?.startsWith('http:')) {
+    return address;
+  }
+  const secure = origin.replace(/^http:/, 'https:');
+  return address === secure || address.startsWith(`${secure}/`)
+    ? origin + address.slice(secure.length)
+    : address;
+}
+
 export function downloadFile(options: DownloadFileOptionsT): {
   jobId: number;
   promise: Promise<DownloadResultT>;
@@ -145,7 +160,9 @@ export function downloadFile(options: DownloadFileOptionsT): {
   const controller = new AbortController();
   downloads.set(jobId, controller);
   recordCall('FileSystem', 'downloadFile', options.fromUrl, options.toFile);
-  const promise = fetch(options.fromUrl, { signal: controller.signal })
+  const promise = fetch(previewAddress(options.fromUrl), {
+    signal: controller.signal,
+  })
     .then(async response => {
       const headers = Object.fromEntries(response.headers.entries());
       const blob = await response.blob();
