@@ -143,8 +143,18 @@ function placesAnswer(route: string, query: URLSearchParams): Answer {
  * tests read at GET /__demo/requests (and empty with DELETE).
  */
 export async function startDemoBackend(
-  options: { port?: number; auth?: Partial<AuthSettings> } = {},
+  options: {
+    port?: number;
+    auth?: Partial<AuthSettings>;
+    /** Whether the seed's sale runs from the start. */
+    saleRunning?: boolean;
+  } = {},
 ): Promise<DemoBackend> {
+  if (options.saleRunning) {
+    demoSale.start();
+  } else {
+    demoSale.stop();
+  }
   const auth = new DemoAuth(
     { accessTokenSeconds: 120, ...options.auth },
     seedUsers,

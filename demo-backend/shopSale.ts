@@ -1,11 +1,11 @@
 import { sale } from './seed';
 
-// The preview opens with the seed's sale running.
-let running = true;
+let running = false;
 
 /**
- * The running sale. Each journey ends it first (DELETE /__demo/sale) and
- * starts it again only when it is about the sale (PUT /__demo/sale).
+ * The running sale: the preview opens with the seed's sale running; the
+ * journeys' backends start without one, and a journey about the sale starts
+ * it (PUT /__demo/sale).
  */
 export const demoSale = {
   start(): void {

@@ -58,7 +58,10 @@ function demoBackend(): Plugin {
       }
       const target =
         process.env.QUVELA_DEMO_BACKEND ??
-        (backend = await startDemoBackend()).url;
+        (backend = await startDemoBackend({
+          // The preview shows the seed's sale; each journey chooses its own.
+          saleRunning: process.env.QUVELA_E2E_HARNESS !== 'true',
+        })).url;
       const proxy = Object.fromEntries(
         DEMO_PROXIED_PREFIXES.map(prefix => [prefix, { target }]),
       );
