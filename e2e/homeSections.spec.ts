@@ -24,7 +24,7 @@ test('Home shows its banners, recent treatments, articles, shop row and the live
 }) => {
   const bannerImages: string[] = [];
   page.on('request', request => {
-    const name = /\/(banner-[a-z]+)\.png$/.exec(request.url())?.[1];
+    const name = /\/(banner-[a-z]+)\.svg$/.exec(request.url())?.[1];
     if (name) {
       bannerImages.push(name);
     }
