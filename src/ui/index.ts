@@ -4,10 +4,13 @@ export * from './carousel';
 export { Asset } from '@/assets';
 export * from './theme';
 export * from './cards';
+export * from './chips';
 export * from './grids';
 export * from './headers';
+export * from './htmlView';
 export * from './layout';
 export * from './navButtons';
+export * from './overlays';
 export * from './placeholders';
 export * from './progress';
 export * from './segmentedControl';
@@ -106,8 +109,13 @@ export {
   CheckboxFieldTextStyled,
   CheckboxImageStyled,
   CheckboxTextCss,
+  ColorItem,
+  ColorSelect,
   RadioField,
   RadioFieldImage,
+  type ColorItemProps,
+  type ColorSelectItem,
+  type ColorSelectProps,
 } from './choice';
 export {
   FloatingLabel,
@@ -136,3 +144,5 @@ export {
   type PickerFieldProps,
   type PickerItem,
 } from './pickers';
+export { IconWithText, type IconWithTextProps } from './icons';
+export * from './webView';

@@ -32,11 +32,6 @@ export {
 } from './passwordReset/useForgotPassword';
 export { WebViewPage } from './webView/WebViewPage';
 export { AppWebView, type AppWebViewProps } from './webView/AppWebView';
-export {
-  WebView,
-  type WebViewMessageEvent,
-  type WebViewNavigation,
-} from './webView/webViewLibrary';
 export { usePurchasePlaces } from './usePurchasePlaces';
 export { AgreementPage } from './agreement/AgreementPage';
 export { CountriesPage } from './countries/CountriesPage';

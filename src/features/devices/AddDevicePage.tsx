@@ -8,7 +8,6 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { IconWithText } from '@/features/treatments';
 import {
   Asset,
   Body,
@@ -24,13 +23,14 @@ import {
   preloadImages,
   replaceTemplateString,
   type BottomSheetHandle,
+  IconWithText,
+  SelectableCard,
 } from '@/ui';
 import { ExclamationCircleIcon } from '@/ui/icons';
 import { CatalogueLoadingState } from './CatalogueLoadingState';
 import { mergeModels } from './mergeModels';
 import type { DeviceModel } from './models/DeviceModel';
 import { useDeviceModels } from './models/useDeviceModels';
-import { SelectableCard } from './SelectableCard';
 
 const TagStyled = styled.View`
   margin-top: ${({ theme }) => theme.spacing.xSmall}px;

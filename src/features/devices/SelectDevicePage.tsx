@@ -10,12 +10,18 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore, type Device } from '@/data/stores';
-import { ButtonCard, IconWithText } from '@/features/treatments';
-import { Columns, Root, Scroll, VSeparator } from '@/ui';
+import {
+  Columns,
+  Root,
+  Scroll,
+  VSeparator,
+  ButtonCard,
+  IconWithText,
+  SelectableCard,
+} from '@/ui';
 import { ExclamationCircleIcon, PlusIcon } from '@/ui/icons';
 import { AddButtonItem, isAddButton } from './AddButtonItem';
 import { ConnectionBadge } from './ConnectionBadge';
-import { SelectableCard } from './SelectableCard';
 import { useSelectDevice } from './useSelectDevice';
 
 /** The add stack opens this long after the page has gone. */

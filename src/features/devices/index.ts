@@ -10,11 +10,6 @@ export {
 export { ConnectionInfo, type ConnectionInfoProps } from './ConnectionInfo';
 export { findLibraryEntry } from './findLibraryEntry';
 export {
-  SelectableCard,
-  type SelectableCardProps,
-  type SelectableCardType,
-} from './SelectableCard';
-export {
   DeviceError,
   DeviceErrorType,
   mapBridgeError,

@@ -25,9 +25,14 @@ import { appStrings } from '@/app/strings';
 import { DevicesStore, UserStore, useStore } from '@/data/stores';
 import type { Treatment } from '@/features/treatments';
 import { useTreatmentRecords } from '@/features/treatments';
-import { Placeholders, Scroll, Shimmer, VSeparator } from '@/ui';
+import {
+  Placeholders,
+  Scroll,
+  Shimmer,
+  VSeparator,
+  GradientOverlay,
+} from '@/ui';
 import { CurrentWeekDays, CurrentWeekRecordsOptions } from './currentWeek';
-import { GradientOverlay } from './GradientOverlay';
 import { HomeHeader } from './header/HomeHeader';
 import {
   useAppLaunchedAnalytics,

@@ -4,14 +4,6 @@ export {
   useHomeModals,
   type HomeModals,
 } from './useHomeModals';
-export { AbsoluteViewStyled } from './AbsoluteViewStyled';
-export {
-  ThumbnailOverlay,
-  type ThumbnailOverlayProps,
-} from './ThumbnailOverlay';
-export { HTMLView, normalizeSpaces, type HTMLViewProps } from './HTMLView';
-export { BannerItem, type BannerItemProps } from './BannerItem';
-export { GradientOverlay, type GradientOverlayProps } from './GradientOverlay';
 export { mapRoutine, type Routine } from './mapRoutine';
 export {
   CurrentWeekDays,

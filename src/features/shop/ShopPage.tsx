@@ -9,7 +9,6 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { ShowcaseCategoryType } from '@/data/graphql/schema';
-import { BannerItem, GradientOverlay } from '@/features/home';
 import {
   LoadingState,
   MainHeader,
@@ -20,6 +19,8 @@ import {
   Shimmer,
   VBox,
   VSeparator,
+  BannerItem,
+  GradientOverlay,
 } from '@/ui';
 import { ShoppingBagIcon } from '@/ui/icons';
 import { useCartButton } from './cart/useCartButton';

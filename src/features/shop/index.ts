@@ -3,13 +3,6 @@ export * from './storefront';
 export { KLAVIYO_HTTP_CLIENT, ShopifyServerClientToken } from './tokens';
 export * from './cart';
 export * from './data/cart';
-export { Chip, type ChipProps } from './chip/Chip';
-export { ColorItem, type ColorItemProps } from './ColorItem';
-export {
-  ColorSelect,
-  type ColorSelectItem,
-  type ColorSelectProps,
-} from './ColorSelect';
 export * from './selectors';
 export { useSale, type SaleState } from './sale/useSale';
 export { SaleSplashScreenPage } from './sale/SaleSplashScreenPage';

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import type { AttachmentFragment } from '@/data/graphql/documents';
-import { SelectableCard } from '@/features/devices';
 import {
   BodySecondary,
   BottomSafeArea,
@@ -11,6 +10,7 @@ import {
   Columns,
   InputCaptionError,
   type BottomSheetHandle,
+  SelectableCard,
 } from '@/ui';
 
 const BodyStyled = styled.View`

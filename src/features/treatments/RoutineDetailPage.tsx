@@ -31,9 +31,9 @@ import {
   Thumbnail,
   VBox,
   VSeparator,
+  IconWithText,
 } from '@/ui';
 import { CalendarIcon } from '@/ui/icons';
-import { IconWithText } from './IconWithText';
 import { ListItemLoadingState } from './ListItemLoadingState';
 import type { Treatment } from './mapTreatment';
 import { useRoutines } from './useRoutines';

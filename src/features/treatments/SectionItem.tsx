@@ -2,10 +2,9 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import { pluralize } from '@/data/formatters';
-import { BodySecondary, H4, Thumbnail } from '@/ui';
+import { BodySecondary, H4, Thumbnail, IconWithText } from '@/ui';
 import { ClockIcon } from '@/ui/icons';
 import type { TimelineItem } from './buildTimelineItems';
-import { IconWithText } from './IconWithText';
 
 const MIN_ROW_HEIGHT = 144;
 const SECONDS_PER_MINUTE = 60;

@@ -30,13 +30,13 @@ import {
   Scroll,
   VBox,
   VSeparator,
+  SimpleProductCard,
 } from '@/ui';
 import { CheckIcon, HeartIcon, type Glyph } from '@/ui/icons';
 import { ListItemLoadingState } from './ListItemLoadingState';
 import type { Treatment } from './mapTreatment';
 import { mapTreatmentDetail, type TreatmentDetail } from './mapTreatmentDetail';
 import { MissingAttachments } from './MissingAttachments';
-import { SimpleProductCard } from './SimpleProductCard';
 import { TreatmentTimeline } from './TreatmentTimeline';
 import { useToggleFavoriteTreatment } from './useToggleFavoriteTreatment';
 import { useTreatmentRecords } from './useTreatmentRecords';

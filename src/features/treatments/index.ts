@@ -4,12 +4,6 @@ export {
   type TimelineItem,
 } from './buildTimelineItems';
 export {
-  ButtonCard,
-  type ButtonCardProps,
-  type ButtonCardTopIcon,
-} from './ButtonCard';
-export { IconWithText, type IconWithTextProps } from './IconWithText';
-export {
   mapTreatment,
   type Treatment,
   type TreatmentSection,
@@ -52,11 +46,6 @@ export {
 } from './useTreatments';
 export { SectionItem } from './SectionItem';
 export { SetionItemList, type SetionItemListProps } from './SetionItemList';
-export {
-  SIMPLE_PRODUCT_CARD_WIDTH,
-  SimpleProductCard,
-  type SimpleProductCardProps,
-} from './SimpleProductCard';
 export { TreatmentTimeline } from './TreatmentTimeline';
 export {
   CONTROLS_AUTO_HIDE,

@@ -26,3 +26,9 @@ export {
   RadioBulletStyled,
   RadioFieldImageStyled,
 } from './styles';
+export { ColorItem, type ColorItemProps } from './ColorItem';
+export {
+  ColorSelect,
+  type ColorSelectItem,
+  type ColorSelectProps,
+} from './ColorSelect';

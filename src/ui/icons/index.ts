@@ -14,3 +14,4 @@ export {
   type IconSizeName,
   type IconVariant,
 } from './Icon';
+export { IconWithText, type IconWithTextProps } from './IconWithText';

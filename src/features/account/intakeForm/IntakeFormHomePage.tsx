@@ -5,7 +5,6 @@ import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { replaceTemplateString } from '@/appkit';
 import { UserStore, useStore } from '@/data/stores';
-import { ThumbnailOverlay } from '@/features/home';
 import {
   Asset,
   BottomSafeArea,
@@ -15,6 +14,7 @@ import {
   LinkButton,
   VBox,
   VSeparator,
+  ThumbnailOverlay,
 } from '@/ui';
 import { FullSizeImageBackground } from '../onboarding/FullSizeImageBackground';
 import { pageRef } from '../pageRefs';

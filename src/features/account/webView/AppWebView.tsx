@@ -1,8 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { OverlayLoading, Placeholders } from '@/ui';
+import {
+  OverlayLoading,
+  Placeholders,
+  WebView,
+  type WebViewNavigation,
+} from '@/ui';
 import { isLoadableAddress, isSystemAddress } from './webAddress';
-import { WebView, type WebViewNavigation } from './webViewLibrary';
 
 export interface AppWebViewProps {
   url: string;

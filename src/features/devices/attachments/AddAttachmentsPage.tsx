@@ -13,12 +13,12 @@ import {
   Root,
   Scroll,
   VSeparator,
+  SelectableCard,
 } from '@/ui';
 import { CatalogueLoadingState } from '../CatalogueLoadingState';
 import type { DeviceAttachment, DeviceModel } from '../models/DeviceModel';
 import { mapAttachmentFragmentToAttachment } from '../models/deviceMappers';
 import { useDeviceModels } from '../models/useDeviceModels';
-import { SelectableCard } from '../SelectableCard';
 import { useActOnce } from '../naming/useActOnce';
 
 const PaddedStyled = styled.View`

@@ -14,7 +14,6 @@ import {
   type Device,
   type OwnedAttachment,
 } from '@/data/stores';
-import { ButtonCard } from '@/features/treatments';
 import {
   Body,
   BottomSafeArea,
@@ -25,6 +24,8 @@ import {
   Scroll,
   VBox,
   VSeparator,
+  ButtonCard,
+  SelectableCard,
 } from '@/ui';
 import { Cog6ToothIcon, PlusIcon, TrashIcon } from '@/ui/icons';
 import { AddButtonItem, isAddButton } from '../AddButtonItem';
@@ -32,7 +33,6 @@ import { ConnectionInfo } from '../ConnectionInfo';
 import { DeviceDetail } from '../DeviceDetail';
 import { DeviceErrorType, type DeviceError } from '../DeviceError';
 import { NeedHelpConnecting } from '../NeedHelpConnecting';
-import { SelectableCard } from '../SelectableCard';
 import { useBatteryLevel } from './useBatteryLevel';
 
 const CardFooterStyled = styled.View`

@@ -9,7 +9,6 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore, type OwnedAttachment } from '@/data/stores';
-import { ColorSelect } from '@/features/shop';
 import { useAddAttachments } from '@/features/treatments';
 import {
   BodySecondary,
@@ -22,10 +21,11 @@ import {
   Scroll,
   VSeparator,
   preloadImages,
+  ColorSelect,
+  SelectableCard,
 } from '@/ui';
 import type { DeviceAttachment, DeviceModelColor } from '../models/DeviceModel';
 import { mapToDevice } from '../models/deviceMappers';
-import { SelectableCard } from '../SelectableCard';
 import { useActOnce } from './useActOnce';
 
 const BlockStyled = styled.View`

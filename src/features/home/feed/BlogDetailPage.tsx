@@ -16,8 +16,8 @@ import {
   Thumbnail,
   VBox,
   VSeparator,
+  HTMLView,
 } from '@/ui';
-import { HTMLView } from '../HTMLView';
 import type { BlogContent } from './mapResponseToMyFeed';
 import { useArticle } from './useArticle';
 

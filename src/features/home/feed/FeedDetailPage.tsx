@@ -29,8 +29,8 @@ import {
   Thumbnail,
   VBox,
   VSeparator,
+  ThumbnailOverlay,
 } from '@/ui';
-import { ThumbnailOverlay } from '../ThumbnailOverlay';
 import type { FeedDetailEntry } from './mapResponseToMyFeed';
 import { useFeeds } from './useFeeds';
 

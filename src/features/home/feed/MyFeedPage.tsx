@@ -16,9 +16,9 @@ import {
   Shimmer,
   VBox,
   VSeparator,
+  BannerItem,
+  GradientOverlay,
 } from '@/ui';
-import { BannerItem } from '../BannerItem';
-import { GradientOverlay } from '../GradientOverlay';
 import type { MyFeedEntry } from './mapResponseToMyFeed';
 import { MyFeedHeader } from './MyFeedHeader';
 import { useMyFeed } from './useMyFeed';

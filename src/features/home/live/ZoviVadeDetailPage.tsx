@@ -9,7 +9,6 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import type { LiveStreamEventFragment } from '@/data/graphql/documents';
-import { IconWithText } from '@/features/treatments';
 import {
   Body,
   Button,
@@ -22,6 +21,7 @@ import {
   Thumbnail,
   VBox,
   VSeparator,
+  IconWithText,
 } from '@/ui';
 import { CalendarIcon } from '@/ui/icons';
 import { formatLiveEventDate, parseLiveEventDate } from '../liveEventDate';

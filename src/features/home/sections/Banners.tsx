@@ -24,8 +24,8 @@ import {
   Thumbnail,
   VBox,
   VSeparator,
+  ThumbnailOverlay,
 } from '@/ui';
-import { ThumbnailOverlay } from '../ThumbnailOverlay';
 import { useBanners } from '../useBanners';
 import { CoundownTimer } from './CoundownTimer';
 import { FRONT_DOOR_TAPPED, promotionTypeOf } from './promotionAnalytics';

@@ -26,8 +26,8 @@ import {
   ModalCloseButton,
   OverlayLoading,
   TextShadowCss,
+  ThumbnailOverlay,
 } from '@/ui';
-import { ThumbnailOverlay } from '../ThumbnailOverlay';
 import { useVideoHubsCache } from '../hubs/useVideoHubsCache';
 import { GestureHandler, type TouchPoint } from './GestureHandler';
 import { ProductCarouselFinishOverlay } from './ProductCarouselFinishOverlay';

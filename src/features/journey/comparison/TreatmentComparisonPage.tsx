@@ -16,13 +16,13 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { ThumbnailOverlay } from '@/features/home';
 import {
   Button,
   FadeAnimatedView,
   OverlayLoading,
   Progress,
   VSeparator,
+  ThumbnailOverlay,
 } from '@/ui';
 import { useSafeAreaInsets } from '@/ui/shared';
 import { BackgroundImage } from '../camera/BackgroundImage';

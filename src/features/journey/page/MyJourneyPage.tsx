@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { PageName, type PageOptions } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
-import { GlowmeetSection, GradientOverlay } from '@/features/home';
+import { GlowmeetSection } from '@/features/home';
 import {
   FadeAnimatedView,
   MainHeader,
@@ -10,6 +10,7 @@ import {
   SafeAreaView,
   Scroll,
   SegmentedControl,
+  GradientOverlay,
 } from '@/ui';
 import { HistorySection } from '../history/HistorySection';
 import { RemindersSection } from '../reminders/RemindersSection';

@@ -10,6 +10,7 @@ import {
   Price,
   Thumbnail,
   useDebouncedCallback,
+  ColorItem,
 } from '@/ui';
 import { PickerField } from '@/ui/pickers';
 import { Stepper } from '@/ui/stepper';
@@ -18,7 +19,6 @@ import {
   AnalyticsService,
   RemoveFromCartAnalytics,
 } from '@/analytics';
-import { ColorItem } from '../ColorItem';
 import { DiscountLabel } from './DiscountLabel';
 import type { CartItemProps } from './mapCartItem';
 import { useCartUpdate } from './useCartUpdate';

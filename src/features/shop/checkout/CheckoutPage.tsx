@@ -6,11 +6,14 @@ import { appStrings } from '@/app/strings';
 import { Container } from '@/appkit';
 import { CartLocalDatasource } from '@/data/local';
 import {
+  CloseButton,
+  OverlayLoading,
+  Placeholders,
+  Root,
   WebView,
   type WebViewMessageEvent,
   type WebViewNavigation,
-} from '@/features/account';
-import { CloseButton, OverlayLoading, Placeholders, Root } from '@/ui';
+} from '@/ui';
 import {
   decideCheckoutLoad,
   isCompletedMessage,

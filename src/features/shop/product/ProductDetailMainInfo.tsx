@@ -6,8 +6,7 @@ import { useFlashMessage } from '@/app/flash/useFlashMessage';
 import { openShareSheet } from '@/app/share';
 import { appStrings } from '@/app/strings';
 import { formatPrice } from '@/data/formatters';
-import { HTMLView } from '@/features/home';
-import { BodySecondary, H2, LinkButton, Price } from '@/ui';
+import { BodySecondary, H2, LinkButton, Price, HTMLView } from '@/ui';
 import { ShareIcon } from '@/ui/icons';
 import type { ShopImage, ShopProduct } from '../data';
 import {

@@ -2,8 +2,7 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import { replaceTemplateString } from '@/appkit';
-import { Body, BodySecondary } from '@/ui';
-import { ColorSelect } from '../ColorSelect';
+import { Body, BodySecondary, ColorSelect } from '@/ui';
 import {
   ProductOptions,
   type JsonValue,

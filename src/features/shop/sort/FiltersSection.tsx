@@ -2,7 +2,7 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import { AdjustmentsHorizontalIcon } from '@/ui/icons';
-import { Chip } from '../chip/Chip';
+import { Chip } from '@/ui';
 
 const SectionStyled = styled.View`
   align-items: flex-start;

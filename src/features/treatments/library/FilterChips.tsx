@@ -1,8 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import { Chip } from '@/features/shop';
-import { LinkButton } from '@/ui';
+import { LinkButton, Chip } from '@/ui';
 import { AdjustmentsHorizontalIcon, XCircleIcon } from '@/ui/icons';
 import { Animatable } from '@/ui/shared/animations';
 import { AnimationDuration } from '@/ui/theme';

@@ -8,7 +8,6 @@ import {
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
-import { Chip } from '@/features/shop';
 import {
   BodyTertiary,
   BoldText,
@@ -18,6 +17,7 @@ import {
   Root,
   Scroll,
   VSeparator,
+  Chip,
 } from '@/ui';
 import { initialFilters, isEmptyFilter, type LibraryFilter } from './filters';
 import { Slider } from './slider';

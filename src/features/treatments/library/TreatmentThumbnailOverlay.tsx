@@ -1,7 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import { ThumbnailOverlay } from '@/features/home';
 import {
   Badge,
   BodySecondary,
@@ -10,6 +9,7 @@ import {
   PressableIcon,
   TextShadowCss,
   VSeparator,
+  ThumbnailOverlay,
 } from '@/ui';
 import { HeartIcon } from '@/ui/icons';
 

@@ -2,8 +2,7 @@ import React, { memo, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import { Chip } from '@/features/shop';
-import { HorizontalCarousel, MainHeader, VBox, VSeparator } from '@/ui';
+import { HorizontalCarousel, MainHeader, VBox, VSeparator, Chip } from '@/ui';
 import type { CategoryChip } from './categoryChips';
 import {
   ThumbnailSegmentedControl,

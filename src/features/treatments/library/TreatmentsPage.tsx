@@ -15,7 +15,7 @@ import {
   type PageOptions,
 } from '@/app/navigation';
 import { TreatmentCategoryType } from '@/data/graphql/schema';
-import { GradientOverlay, type Routine } from '@/features/home';
+import { type Routine } from '@/features/home';
 import {
   LoadingState,
   Placeholders,
@@ -23,6 +23,7 @@ import {
   Shimmer,
   VBox,
   VSeparator,
+  GradientOverlay,
 } from '@/ui';
 import type { Treatment } from '../mapTreatment';
 import { CategoriesShimmer } from './CategoriesShimmer';

@@ -22,9 +22,9 @@ import {
   Thumbnail,
   type BottomSheetHandle,
   type FormResult,
+  ButtonCard,
 } from '@/ui';
 import { PlusIcon, TrashIcon } from '@/ui/icons';
-import { ButtonCard } from '../ButtonCard';
 import type { PictureFile } from '../completion/uploadPictures';
 import {
   useCompleteTreatment,

@@ -25,9 +25,9 @@ import {
   HorizontalCarousel,
   Root,
   Scroll,
+  SimpleProductCard,
 } from '@/ui';
 import { useRateApp } from '../rating/useRateApp';
-import { SimpleProductCard } from '../SimpleProductCard';
 import { useTreatmentStore } from '../useTreatmentStore';
 
 const ContentStyled = styled.View`

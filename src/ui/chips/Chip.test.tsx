@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '../../../jest/render';
 import { flatStyle } from '@/ui/testing/styles';
 import { recordingGlyph } from '@/ui/testing/glyphs';
 import { Chip } from './Chip';

@@ -1,13 +1,11 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import {
-  CheckboxFieldSelect,
-  H4,
-  OverlayLoading,
-  Pressable,
-  RadioFieldImage,
-  Thumbnail,
-} from '@/ui';
+import { CheckboxFieldSelect } from '../choice/CheckboxFieldSelect';
+import { RadioFieldImage } from '../choice/RadioFieldImage';
+import { OverlayLoading } from '../shared/OverlayLoading';
+import { Pressable } from '../shared/Pressable';
+import { Thumbnail } from '../shared/Thumbnail';
+import { H4 } from '../typography/textStyles';
 
 export type SelectableCardType = 'checkbox' | 'radio';
 

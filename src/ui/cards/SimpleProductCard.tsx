@@ -1,7 +1,10 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { H4, Pressable, Thumbnail } from '@/ui';
-import { Icon, ShoppingBagIcon } from '@/ui/icons';
+import { ShoppingBagIcon } from '../icons/glyphs';
+import { Icon } from '../icons/Icon';
+import { Pressable } from '../shared/Pressable';
+import { Thumbnail } from '../shared/Thumbnail';
+import { H4 } from '../typography/textStyles';
 
 export const SIMPLE_PRODUCT_CARD_WIDTH = 144;
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import styled from 'styled-components/native';
 import { Asset } from '@/assets';
-import { ImageIcon, Pressable } from '@/ui';
+import { ImageIcon } from '../shared/ImageIcon';
+import { Pressable } from '../shared/Pressable';
 import { ColorItem } from './ColorItem';
 
 export type ColorSelectItem = {

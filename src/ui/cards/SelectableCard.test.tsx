@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { flatStyle } from '@/ui/testing/styles';
 import { commonTheme } from '@/ui/theme';
-import { Bullet } from './Bullet';
+import { Bullet } from '../shared/Bullet';
 import { SelectableCard, type SelectableCardProps } from './SelectableCard';
 
 const { color } = commonTheme;

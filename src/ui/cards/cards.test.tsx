@@ -7,7 +7,7 @@ import { ExclamationCircleIcon, PlusIcon, TrashIcon } from '@/ui/icons';
 import { flatStyle } from '@/ui/testing/styles';
 import { commonTheme } from '@/ui/theme';
 import { ButtonCard } from './ButtonCard';
-import { IconWithText } from './IconWithText';
+import { IconWithText } from '../icons/IconWithText';
 import { SimpleProductCard } from './SimpleProductCard';
 
 const { color } = commonTheme;

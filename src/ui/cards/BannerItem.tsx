@@ -1,8 +1,12 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { ArrowLongRightIcon, Icon } from '@/ui/icons';
-import { Body, H2, TextShadowCss, Thumbnail, VBox, VSeparator } from '@/ui';
-import { ThumbnailOverlay } from './ThumbnailOverlay';
+import { ArrowLongRightIcon } from '../icons/glyphs';
+import { Icon } from '../icons/Icon';
+import { VBox, VSeparator } from '../layout/boxes';
+import { ThumbnailOverlay } from '../overlays/ThumbnailOverlay';
+import { TextShadowCss } from '../shared/styles';
+import { Thumbnail } from '../shared/Thumbnail';
+import { Body, H2 } from '../typography/textStyles';
 
 export interface BannerItemProps {
   imageUrl?: string;

@@ -1,7 +1,10 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { CachedImage, MaxTextMultiplier, Pressable } from '@/ui';
-import { Icon, type Glyph } from '@/ui/icons';
+import type { Glyph } from '../icons/glyph';
+import { Icon } from '../icons/Icon';
+import { CachedImage } from '../shared/imageCache';
+import { Pressable } from '../shared/Pressable';
+import { MaxTextMultiplier } from '../theme/constants';
 
 const CHIP_MIN_HEIGHT = 32;
 const COUNTER_SIDE = 18;

@@ -10,7 +10,9 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { CachedImage, commonTheme, VSeparator } from '@/ui';
+import { VSeparator } from '../layout/boxes';
+import { CachedImage } from '../shared/imageCache';
+import { commonTheme } from '../theme/commonTheme';
 import { decodeEntities } from './html/htmlEntities';
 import { parseHtml, type HtmlElement, type HtmlNode } from './html/parseHtml';
 

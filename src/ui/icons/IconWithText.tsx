@@ -1,8 +1,11 @@
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import styled from 'styled-components/native';
-import { BodySecondary, ImageIcon, type TextVariantName } from '@/ui';
-import { Icon, type Glyph, type IconVariant } from '@/ui/icons';
+import { ImageIcon } from '../shared/ImageIcon';
+import type { TextVariantName } from '../typography/TextVariant';
+import { BodySecondary } from '../typography/textStyles';
+import type { Glyph } from './glyph';
+import { Icon, type IconVariant } from './Icon';
 
 const RowStyled = styled.View`
   flex-direction: row;

@@ -1,7 +1,10 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { H4, Pressable, PressableIcon } from '@/ui';
-import { CircleIcon, type Glyph } from '@/ui/icons';
+import { CircleIcon } from '../icons/CircleIcon';
+import type { Glyph } from '../icons/glyph';
+import { Pressable } from '../shared/Pressable';
+import { PressableIcon } from '../shared/PressableIcon';
+import { H4 } from '../typography/textStyles';
 
 export interface ButtonCardTopIcon {
   renderIcon: Glyph;

@@ -1,0 +1,1 @@
+export { HTMLView, normalizeSpaces, type HTMLViewProps } from './HTMLView';

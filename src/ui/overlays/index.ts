@@ -1,0 +1,6 @@
+export { AbsoluteViewStyled } from './AbsoluteViewStyled';
+export { GradientOverlay, type GradientOverlayProps } from './GradientOverlay';
+export {
+  ThumbnailOverlay,
+  type ThumbnailOverlayProps,
+} from './ThumbnailOverlay';

@@ -1,0 +1,5 @@
+export {
+  WebView,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+} from './webViewLibrary';
