@@ -1,5 +1,6 @@
 export * from './badges';
 export * from './buttons';
+export * from './camera';
 export * from './carousel';
 export { Asset } from '@/assets';
 export * from './theme';

@@ -15,7 +15,7 @@ import { ModalStackName, PageName } from '@/app/navigation';
 import { queryRaw } from '@/data/graphql';
 import { VideosHubsDocument } from '@/data/graphql/documents';
 import type { Device } from '@/data/stores';
-import { scanPreviewCodes } from '@/features/journey/camera/visionCamera.web';
+import { scanPreviewCodes } from '@/ui/camera/visionCamera.web';
 import { CartRepository } from '@/features/shop';
 import { bleBridgeSimulator } from '@/native/BLEBridgeSimulator';
 import { linkedBLEBridge } from '@/native/linkedBLEBridge';

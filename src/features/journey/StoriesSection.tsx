@@ -6,14 +6,17 @@ import {
   useAppNavigation,
   usePageOperation,
 } from '@/app/navigation';
-import { Pressable, StoryThumbnail, VSeparator } from '@/ui';
+import {
+  Pressable,
+  StoryThumbnail,
+  VSeparator,
+  useCameraPermission,
+} from '@/ui';
 import { CameraIcon, PlayIcon } from '@/ui/icons';
 import { PressableCircleIcon } from '@/ui/shared/PressableCircleIcon';
-import { useCameraPermission } from './camera/useCameraPermission';
+import { type StoryItem, useStories } from '@/data/stories';
 import { StoryCameraPage } from './camera/StoryCameraPage';
 import { logFailure } from './logFailure';
-import type { StoryItem } from './stories/StoryItem';
-import { useStories } from './stories/useStories';
 
 const StoryPageRef = { options: { name: PageName.STORY } };
 

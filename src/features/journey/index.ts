@@ -5,7 +5,6 @@ export {
 } from './addReminder';
 export { useAddReminder, type UseAddReminderOptions } from './useAddReminder';
 export * from './camera';
-export * from './stories';
 export {
   ShareModeOptions,
   type ShareModeOptionsProps,

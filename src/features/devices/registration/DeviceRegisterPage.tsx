@@ -16,7 +16,6 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { useCameraPermission } from '@/features/journey';
 import { useUserInfo } from '@/features/account';
 import {
   BottomSafeArea,
@@ -29,6 +28,7 @@ import {
   VBox,
   VSeparator,
   type FormResult,
+  useCameraPermission,
 } from '@/ui';
 import { DeviceRegisterFields } from './DeviceRegisterFields';
 import { DeviceRegisterUserFields } from './DeviceRegisterUserFields';

@@ -12,7 +12,7 @@ import {
   type CameraDevice,
   type CodeType,
   type ScannedCode,
-} from '@/features/journey';
+} from '@/ui';
 
 /** The barcodes a device's serial number is printed as. */
 export const SERIAL_CODE_TYPES: CodeType[] = ['ean-13', 'ean-8', 'pdf-417'];

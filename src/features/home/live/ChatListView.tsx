@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import styled from 'styled-components/native';
-import { MaskedViewStyled, SvgStyled } from '@/features/journey';
+import { MaskedViewStyled, SvgStyled } from '@/ui';
 import type { LiveChatMessage } from './liveChatMessages';
 
 /** How long a scroll that found its row not yet laid out waits to try again. */

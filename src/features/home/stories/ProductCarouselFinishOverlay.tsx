@@ -2,8 +2,7 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import type { ProductItemProps } from '@/features/shop';
-import { MaskBackground } from '@/features/journey';
-import { Button, H3, VBox } from '@/ui';
+import { Button, H3, VBox, MaskBackground } from '@/ui';
 import { ProductCarousel } from './ProductCarousel';
 
 const ContentStyled = styled.View`

@@ -3,13 +3,15 @@ import { AnalyticsService, SelectContentAnalytics } from '@/analytics';
 import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
 import { DefaultStoryCameraZoom } from '@/data/constants';
 import { AppStore, DevicesStore, useStore } from '@/data/stores';
-import { CloseButton, Root } from '@/ui';
-import { useSaveStory } from '../stories/useSaveStory';
-import type { CapturedPhoto } from '../stories/StoryItem';
+import {
+  CloseButton,
+  Root,
+  CameraTips,
+  StoryCamera,
+  useCameraPermission,
+} from '@/ui';
+import { useSaveStory, type CapturedPhoto } from '@/data/stories';
 import { CameraPermission } from './CameraPermission';
-import { CameraTips } from './CameraTips';
-import { StoryCamera } from './StoryCamera';
-import { useCameraPermission } from './useCameraPermission';
 
 function logSaveFailure(error: unknown) {
   const kind = error instanceof Error ? error.name : typeof error;

@@ -23,10 +23,10 @@ import {
   Progress,
   VSeparator,
   ThumbnailOverlay,
+  BackgroundImage,
+  MaskBackground,
 } from '@/ui';
 import { useSafeAreaInsets } from '@/ui/shared';
-import { BackgroundImage } from '../camera/BackgroundImage';
-import { MaskBackground } from '../camera/MaskBackground';
 import { ShareStoriesPage } from '../share/ShareStoriesPage';
 import { StoryDateText, SvgVerticalLine } from '../share/templates';
 import { ShareModeOptions } from '../viewer/ShareModeOptions';

@@ -11,7 +11,7 @@ import { StoresMap } from '@/data/stores';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { nodeFfmpegEncoder, runTool } from '../../../../jest/ffmpegEncoder';
-import type { ShareableStory } from '../stories/StoryItem';
+import type { ShareableStory } from '@/data/stories';
 import { renderJourneyTree } from '../testing/journeyTree';
 import { ShareStoriesPage } from './ShareStoriesPage';
 import { VideoEncoder, type VideoEncoderPort } from './VideoEncoder';

@@ -10,10 +10,10 @@ import {
   TextShadowCss,
   ZIndexEnum,
   defaultStrokeSvgProps,
+  BackgroundImage,
+  SvgStyled,
 } from '@/ui';
-import { BackgroundImage } from '../camera/BackgroundImage';
-import { SvgStyled } from '../camera/MaskedViewStyled';
-import type { ShareableStory } from '../stories/StoryItem';
+import type { ShareableStory } from '@/data/stories';
 
 /** The share images' date; the viewer writes "MMMM do, yyyy" instead. */
 export const SHARE_DATE_PATTERN = 'MMMM, do yyyy';

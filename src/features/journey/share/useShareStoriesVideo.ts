@@ -5,7 +5,7 @@ import { openShareSheet } from '@/app/share';
 import { StoryShareDirectory } from '@/data/constants';
 import { FileSystemManager } from '@/data/files/FileSystemManager';
 import { formatFilePath } from '@/data/formatters';
-import type { ShareableStory } from '../stories/StoryItem';
+import type { ShareableStory } from '@/data/stories';
 import { createShareVideo } from './createShareVideo';
 import { captureRef } from './viewShot';
 

@@ -6,8 +6,7 @@ import Animated, {
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
-import { AnimationDuration } from '@/ui';
-import { BackgroundImage } from '../camera/BackgroundImage';
+import { AnimationDuration, BackgroundImage } from '@/ui';
 
 /** Wait before the over-image starts to fade. */
 export const ANIMATION_DELAY = 100;

@@ -14,7 +14,7 @@ import {
   StoryThumbnail,
   TextShadowCss,
 } from '@/ui';
-import type { StoryItem } from '../stories/StoryItem';
+import type { StoryItem } from '@/data/stories';
 
 /** The viewer's date; the share images write "MMMM, do yyyy" instead. */
 const STORY_DATE_PATTERN = 'MMMM do, yyyy';

@@ -2,7 +2,7 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import { Button } from '@/ui';
-import type { StoryItem } from '../stories/StoryItem';
+import type { StoryItem } from '@/data/stories';
 import { ShareModeOptions } from './ShareModeOptions';
 import { StoryControls } from './StoryControls';
 

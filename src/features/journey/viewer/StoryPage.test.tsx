@@ -7,7 +7,7 @@ import { StoresMap, type StoryRecord } from '@/data/stores';
 import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
 import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
 import { ShareStoriesPage } from '../share/ShareStoriesPage';
-import type { StoryItem } from '../stories/StoryItem';
+import type { StoryItem } from '@/data/stories';
 import { renderJourneyTree } from '../testing/journeyTree';
 import { StoryPage } from './StoryPage';
 

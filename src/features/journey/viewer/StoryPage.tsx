@@ -11,14 +11,15 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { AnimationDuration, FadeAnimatedView } from '@/ui';
+import {
+  AnimationDuration,
+  FadeAnimatedView,
+  BackgroundImage,
+  MaskBackground,
+} from '@/ui';
 import { useSafeAreaInsets } from '@/ui/shared';
-import { BackgroundImage } from '../camera/BackgroundImage';
-import { MaskBackground } from '../camera/MaskBackground';
+import { type StoryItem, useDeleteStory, useStories } from '@/data/stories';
 import { ShareStoriesPage } from '../share/ShareStoriesPage';
-import type { StoryItem } from '../stories/StoryItem';
-import { useDeleteStory } from '../stories/useDeleteStory';
-import { useStories } from '../stories/useStories';
 import {
   ANIMATION_DELAY,
   OverStoryImage,

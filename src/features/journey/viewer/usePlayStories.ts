@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { StoryItem } from '../stories/StoryItem';
+import type { StoryItem } from '@/data/stories';
 
 /** How long autoplay waits, after the page's last update, before the next story. */
 export const STORIES_AUTO_PLAY_WAIT = 2000;

@@ -9,8 +9,16 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { replaceTemplateString } from '@/appkit';
-import { useCameraPermission } from '@/features/journey';
-import { Asset, Body, Button, BodySecondary, H2, Root, Scroll } from '@/ui';
+import {
+  Asset,
+  Body,
+  Button,
+  BodySecondary,
+  H2,
+  Root,
+  Scroll,
+  useCameraPermission,
+} from '@/ui';
 import { useCloseTreatmentAlert } from '../run/useCloseTreatmentAlert';
 import { hasFinishedTreatment } from '../treatmentTime';
 import { useTreatmentStore } from '../useTreatmentStore';

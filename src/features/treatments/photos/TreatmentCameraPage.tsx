@@ -16,13 +16,14 @@ import { appStrings } from '@/app/strings';
 import { DefaultStoryCameraZoom } from '@/data/constants';
 import { getUrlLastSegment } from '@/data/formatters';
 import { AppStore, DevicesStore, useStore } from '@/data/stores';
+import { useSaveStory, type CapturedPhoto } from '@/data/stories';
 import {
+  CloseButton,
+  Root,
+  useHeldAction,
   CameraTips,
   StoryCamera,
-  useSaveStory,
-  type CapturedPhoto,
-} from '@/features/journey';
-import { CloseButton, Root, useHeldAction } from '@/ui';
+} from '@/ui';
 import { hasFinishedTreatment } from '../treatmentTime';
 import { useTreatmentStore } from '../useTreatmentStore';
 

@@ -1,16 +1,11 @@
 import React, { useRef } from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import {
-  BodySecondary,
-  BottomSafeArea,
-  BottomSheet,
-  Bullet,
-  Button,
-  H2,
-  H4,
-  type BottomSheetHandle,
-} from '@/ui';
+import { Button } from '../buttons/Button';
+import { BottomSafeArea } from '../layout/boxes';
+import { Bullet } from '../shared/Bullet';
+import { BottomSheet, type BottomSheetHandle } from '../sheets/BottomSheet';
+import { BodySecondary, H2, H4 } from '../typography/textStyles';
 
 const BodyStyled = styled.View`
   padding: 0 ${({ theme }) => theme.spacing.gutter}px;

@@ -7,8 +7,8 @@ import {
   globalStores,
   type StoryRecord,
 } from '@/data/stores';
-import { fakeFileSystem } from '../../../../jest/fakes/fakeFileSystem';
-import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { fakeFileSystem } from '../../../jest/fakes/fakeFileSystem';
+import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
 import { useDeleteStory } from './useDeleteStory';
 import { useSaveStory } from './useSaveStory';
 import { useStories } from './useStories';

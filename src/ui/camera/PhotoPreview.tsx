@@ -1,7 +1,9 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
-import { BottomSafeArea, Button, type TapResult } from '@/ui';
+import { Button } from '../buttons/Button';
+import { BottomSafeArea } from '../layout/boxes';
+import type { TapResult } from '../shared/useHeldAction';
 import { BackgroundImage } from './BackgroundImage';
 
 const FooterStyled = styled.View`

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import type { MockBarcodeScanner } from '../../../../jest/mocks/react-native-vision-camera-barcode-scanner';
+import type { MockBarcodeScanner } from '../../../jest/mocks/react-native-vision-camera-barcode-scanner';
 import { useCodeScannerOutput, type CodeType } from './visionCamera';
 
 const { mockBarcodeScanner: scanner } = jest.requireMock<{

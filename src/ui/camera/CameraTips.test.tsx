@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '../../../jest/render';
 import { CameraTips } from './CameraTips';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import styled from 'styled-components/native';
-import { BlurView, Platform } from '@/ui';
+import { BlurView } from '../shared/blurView';
+import { Platform } from '../shared/Platform';
 
 /** How strongly the iOS backdrop blurs what lies under it. */
 export const BlurRadius = 25;

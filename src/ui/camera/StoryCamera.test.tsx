@@ -1,8 +1,8 @@
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { MockCamera } from '../../../../jest/mocks/react-native-vision-camera';
-import { renderWithProviders } from '../../../../jest/render';
+import type { MockCamera } from '../../../jest/mocks/react-native-vision-camera';
+import { renderWithProviders } from '../../../jest/render';
 import { StoryCamera, type StoryCameraProps } from './StoryCamera';
 
 const { mockCamera: camera } = jest.requireMock<{ mockCamera: MockCamera }>(

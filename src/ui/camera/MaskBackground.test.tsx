@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform as RuntimePlatform, Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../jest/render';
+import { renderWithProviders } from '../../../jest/render';
 import { MaskBackground } from './MaskBackground';
 
 const originalOS = RuntimePlatform.OS;

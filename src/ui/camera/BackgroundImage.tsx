@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CachedImage } from '@/ui';
+import { CachedImage } from '../shared/imageCache';
 
 export interface BackgroundImageProps {
   /** The picture's address, "file://" for local photos. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { ClipPath, Defs, Ellipse, Line, Mask, Rect } from 'react-native-svg';
 
 type EllipseProps = React.ComponentProps<typeof Ellipse>;
-import { defaultStrokeSvgProps } from '@/ui';
+import { defaultStrokeSvgProps } from '../theme/constants';
 import { MaskBackground } from './MaskBackground';
 import { MaskedViewStyled, MaskWrapper, SvgStyled } from './MaskedViewStyled';
 
