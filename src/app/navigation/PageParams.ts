@@ -8,7 +8,7 @@ import type {
 import type { LoginData } from '@/data/rest/mapLoginDtoToData';
 import type { Device } from '@/data/stores';
 import type { AppRedirect } from '../redirects/AppRedirect';
-import type { UserInfo } from '@/features/account';
+import type { UserInfo } from '@/data/userInfo';
 import type { DeviceAttachment, DeviceModel } from '@/features/devices';
 import type { BlogContent, FeedDetailEntry } from '@/features/home';
 import type { DeviceVersionInfo } from '@/native/BLEBridge';

@@ -32,7 +32,6 @@ export {
 } from './passwordReset/useForgotPassword';
 export { WebViewPage } from './webView/WebViewPage';
 export { AppWebView, type AppWebViewProps } from './webView/AppWebView';
-export { usePurchasePlaces } from './usePurchasePlaces';
 export { AgreementPage } from './agreement/AgreementPage';
 export { CountriesPage } from './countries/CountriesPage';
 export {
@@ -83,13 +82,6 @@ export { CreateUserPage } from './signUp/CreateUserPage';
 export { SocialTnCPage } from './social/SocialTnCPage';
 export { useSocialLogin } from './social/useSocialLogin';
 export { useSocialLoginSave } from './social/useSocialLoginSave';
-export { useUserInfo } from './userInfo/useUserInfo';
-export { userInfoQuery } from './userInfo/userInfoQuery';
-export {
-  mapUserInfoResponseToUserInfoData,
-  type UserInfo,
-  type UserInfoResponse,
-} from './userInfo/mapUserInfoResponseToUserInfoData';
 export { useLegacyStorage } from './legacy/useLegacyStorage';
 export {
   LegacyModelKey,
@@ -129,21 +121,3 @@ export {
   MyAccountFieldName,
   type MyAccountFieldsProps,
 } from './myAccount/MyAccountFields';
-export { useRefetchUserInfo } from './userInfo/useUserInfo';
-export {
-  mapUpdateUserInfoDtoToData,
-  mapUserInfoInputToDto,
-  type UpdateUserInfoData,
-  type UpdateUserInfoDto,
-  type UserInfoInput,
-} from './userInfo/userInfoMappers';
-export {
-  deleteUserInfoMutation,
-  updateUserInfoMutation,
-} from './userInfo/userInfoMutations';
-export {
-  useDeleteUserHistory,
-  useDeleteUserInfo,
-  useUpdateUserInfo,
-  type UserInfoMutationOptions,
-} from './userInfo/useUserInfoMutations';

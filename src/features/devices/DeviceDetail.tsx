@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import { formatDateString } from '@/data/formatters';
-import { useTreatmentRecords } from '@/features/treatments';
+import { useTreatmentRecords } from '@/data/treatments';
 import {
   BodySecondary,
   FadeIn,

@@ -159,3 +159,7 @@ export {
   type DevicePairing,
   type DevicePairingOptions,
 } from './pairing/useDevicePairing';
+export {
+  useAddAttachments,
+  type AddAttachments,
+} from './attachments/useAddAttachments';

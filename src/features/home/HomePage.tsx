@@ -24,7 +24,13 @@ import { mapRedirect, redirectWithNavigation } from '@/app/redirects';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, UserStore, useStore } from '@/data/stores';
 import type { Treatment } from '@/features/treatments';
-import { useTreatmentRecords } from '@/features/treatments';
+import {
+  useTreatmentRecords,
+  CurrentWeekDays,
+  CurrentWeekRecordsOptions,
+} from '@/data/treatments';
+
+import { useHomeModals } from '@/app/homeModals';
 import {
   Placeholders,
   Scroll,
@@ -32,7 +38,6 @@ import {
   VSeparator,
   GradientOverlay,
 } from '@/ui';
-import { CurrentWeekDays, CurrentWeekRecordsOptions } from './currentWeek';
 import { HomeHeader } from './header/HomeHeader';
 import {
   useAppLaunchedAnalytics,
@@ -46,7 +51,6 @@ import { VideoHubs } from './hubs/VideoHubs';
 import { HomeFeed } from './sections/HomeFeed';
 import { OnboardingTooltip } from './sections/OnboardingTooltip';
 import { RecentLifts } from './sections/RecentLifts';
-import { useHomeModals } from './useHomeModals';
 import { useRefetchHome } from './useRefetchHome';
 
 const pageRef = (name: PageName): PageRef => ({ options: { name } });

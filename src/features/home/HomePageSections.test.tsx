@@ -46,8 +46,8 @@ jest.mock('@/features/shop', () => {
     },
   };
 });
-jest.mock('./useHomeModals', () => {
-  const modals = jest.requireActual('./useHomeModals');
+jest.mock('@/app/homeModals/useHomeModals', () => {
+  const modals = jest.requireActual('@/app/homeModals/useHomeModals');
   return {
     ...modals,
     useHomeModals: () => {

@@ -1,29 +1,3 @@
-export {
-  HomeModalOrder,
-  getNext,
-  useHomeModals,
-  type HomeModals,
-} from './useHomeModals';
-export { mapRoutine, type Routine } from './mapRoutine';
-export {
-  CurrentWeekDays,
-  CurrentWeekRecordsOptions,
-  getCurrentWeekDays,
-  type CurrentWeek,
-} from './currentWeek';
-export {
-  mapFrontDoor,
-  useFrontDoor,
-  type FrontDoor,
-  type FrontDoorItem,
-  type FrontDoorState,
-  type UseFrontDoorOptions,
-} from './useFrontDoor';
-export {
-  useCachedVideo,
-  type CachedVideos,
-  type VideoCacheEntry,
-} from './useCachedVideo';
 export { formatLiveEventDate } from './liveEventDate';
 export { GlowmeetSection } from './recordings/GlowmeetSection';
 export { GlowmeetVideoView } from './recordings/GlowmeetVideoView';

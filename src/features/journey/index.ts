@@ -1,9 +1,3 @@
-export {
-  addReminder,
-  isReminderLimitError,
-  type AddReminderInput,
-} from './addReminder';
-export { useAddReminder, type UseAddReminderOptions } from './useAddReminder';
 export * from './camera';
 export {
   ShareModeOptions,

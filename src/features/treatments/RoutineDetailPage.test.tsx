@@ -3,7 +3,7 @@ import { PageName } from '@/app/navigation';
 import type { RoutineFragment } from '@/data/graphql/documents';
 import type { RoutineProgress } from '@/data/stores';
 import { treatmentRecordsFixture } from '@/data/graphql/testing/recordFixtures';
-import { mapRoutine, type Routine } from '@/features/home';
+import { mapRoutine, type Routine } from '@/data/treatments';
 import {
   eventNames,
   probe,

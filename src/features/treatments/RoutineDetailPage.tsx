@@ -19,7 +19,7 @@ import {
   useStore,
   type RoutineProgress,
 } from '@/data/stores';
-import type { Routine } from '@/features/home';
+import type { Routine } from '@/data/treatments';
 import {
   Body,
   Button,

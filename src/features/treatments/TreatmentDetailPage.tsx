@@ -18,7 +18,10 @@ import type {
 } from '@/data/graphql/documents';
 import { DevicesStore, useStore } from '@/data/stores';
 import { DeviceConnectionDetail, SelectDeviceButton } from '@/features/devices';
-import { CurrentWeekRecordsOptions } from '@/features/home';
+import {
+  CurrentWeekRecordsOptions,
+  useTreatmentRecords,
+} from '@/data/treatments';
 import {
   Body,
   BoldText,
@@ -39,7 +42,6 @@ import { mapTreatmentDetail, type TreatmentDetail } from './mapTreatmentDetail';
 import { MissingAttachments } from './MissingAttachments';
 import { TreatmentTimeline } from './TreatmentTimeline';
 import { useToggleFavoriteTreatment } from './useToggleFavoriteTreatment';
-import { useTreatmentRecords } from './useTreatmentRecords';
 import { useTreatments } from './useTreatments';
 import { useTreatmentStart, type TreatmentStart } from './useTreatmentStart';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';

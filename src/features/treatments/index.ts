@@ -27,12 +27,6 @@ export {
   type ToggleFavoriteTreatmentArgs,
 } from './useToggleFavoriteTreatment';
 export {
-  useTreatmentRecords,
-  type TreatmentRecords,
-  type TreatmentRecordsState,
-  type UseTreatmentRecordsArgs,
-} from './useTreatmentRecords';
-export {
   useTreatmentStore,
   type TreatmentDevice,
   type TreatmentRunActions,
@@ -53,7 +47,6 @@ export {
   type VideoPlayerHandle,
   type VideoPlayerProps,
 } from './VideoPlayer';
-export { useAddAttachments, type AddAttachments } from './useAddAttachments';
 export { buildTreatmentDevice } from './buildTreatmentDevice';
 export { checkRequirements, type RequirementsCheck } from './checkRequirements';
 export {

@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
 import type { AttachmentFragment } from '@/data/graphql/documents';
 import { DevicesStore, useStore } from '@/data/stores';
-import { mapAttachmentFragmentToAttachment } from '@/features/devices';
+import {
+  mapAttachmentFragmentToAttachment,
+  useAddAttachments,
+} from '@/features/devices';
 import { checkRequirements, type RequirementsCheck } from './checkRequirements';
 import type { Treatment } from './mapTreatment';
-import { useAddAttachments } from './useAddAttachments';
 
 export type RequirementsCheckResult = RequirementsCheck & {
   /** Adds the heads to the user's library; resolves once they are stored. */

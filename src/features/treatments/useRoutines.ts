@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { AppError } from '@/appkit';
 import { useQuery } from '@/data/graphql';
 import { RoutinesDocument } from '@/data/graphql/documents';
-import { mapRoutine, type Routine } from '@/features/home';
+import { mapRoutine, type Routine } from '@/data/treatments';
 
 /** Routines change rarely; the list is asked again after ten minutes. */
 export const ROUTINES_TTL = 600000;

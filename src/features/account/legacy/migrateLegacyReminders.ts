@@ -3,7 +3,7 @@ import {
   LocalNotificationsService,
 } from '@/app/notifications';
 import type { ReminderActions, ReminderRecord } from '@/data/stores';
-import { addReminder, isReminderLimitError } from '@/features/journey';
+import { addReminder, isReminderLimitError } from '@/data/reminders';
 import type { LegacyReminder, LegacyStorage } from './legacyRecords';
 import { MigrationStep, reportMigrationFailure } from './MigrationStep';
 

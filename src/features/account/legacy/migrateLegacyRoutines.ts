@@ -2,7 +2,7 @@ import { groupByProperty } from '@/data/formatters';
 import { queryRaw } from '@/data/graphql';
 import { RoutinesDocument } from '@/data/graphql/documents';
 import type { RoutinesActions } from '@/data/stores';
-import { mapRoutine, type Routine } from '@/features/home';
+import { mapRoutine, type Routine } from '@/data/treatments';
 import type { LegacyStorage } from './legacyRecords';
 import { MigrationStep, reportMigrationFailure } from './MigrationStep';
 

@@ -12,7 +12,7 @@ import { RootNavigator } from '@/app/RootNavigator';
 import { Container } from '@/appkit';
 import { USER_MIGRATION_DATE_KEY } from '@/data/local/UserMigrationDateLocalDatasource';
 import { ModalsStore, StoresMap, globalStores, useStore } from '@/data/stores';
-import { useHomeModals } from '@/features/home';
+import { useHomeModals } from '@/app/homeModals';
 import { useMigrationCheck } from './useMigrationCheck';
 
 // The real home page starts the app's services and queries; these tests only

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { PageName } from '@/app/navigation';
 import { UserStore, useStore } from '@/data/stores';
-import { useHomeModals } from '@/features/home';
+import { useHomeModals } from '@/app/homeModals';
 import { pageRef } from '../pageRefs';
 
 const MIGRATION_PAGE = pageRef(PageName.MIGRATION);

@@ -17,8 +17,7 @@ import {
   VSeparator,
   type FormResult,
 } from '@/ui';
-import { useRefetchUserInfo } from '../userInfo/useUserInfo';
-import { useUpdateUserInfo } from '../userInfo/useUserInfoMutations';
+import { useRefetchUserInfo, useUpdateUserInfo } from '@/data/userInfo';
 import { MyAccountFields } from './MyAccountFields';
 
 const textOf = (value: unknown) =>

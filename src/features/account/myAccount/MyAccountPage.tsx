@@ -21,7 +21,7 @@ import {
 } from '@/ui';
 import { TrashIcon } from '@/ui/icons';
 import { pageRef } from '../pageRefs';
-import { useUserInfo } from '../userInfo/useUserInfo';
+import { useUserInfo } from '@/data/userInfo';
 import { useDeleteAccount } from './useDeleteAccount';
 
 /** The user's profile as the auth service holds it, with the account's deletion. */

@@ -3,10 +3,7 @@ import { useFlashMessage } from '@/app/flash';
 import { useLogout } from '@/app/session';
 import { StoryStore, UserStore, useStore } from '@/data/stores';
 import { BiometricDataSource } from '../biometrics/BiometricDataSource';
-import {
-  useDeleteUserHistory,
-  useDeleteUserInfo,
-} from '../userInfo/useUserInfoMutations';
+import { useDeleteUserHistory, useDeleteUserInfo } from '@/data/userInfo';
 import { removeAccountData } from './removeAccountData';
 
 // One deletion at a time in the whole app: it goes on after its page has

@@ -23,7 +23,7 @@ import {
 import { AgreementFields } from '../agreement/AgreementFields';
 import { useAgreementBoxes } from '../agreement/useAgreementBoxes';
 import type { CountryListEntry } from '../countries/countryList';
-import { usePurchasePlaces } from '../usePurchasePlaces';
+import { usePurchasePlaces } from '@/data/devices';
 
 const CountriesPageRef: PageRef = { options: { name: PageName.COUNTRIES } };
 

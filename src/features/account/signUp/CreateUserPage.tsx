@@ -8,7 +8,9 @@ import {
   type PageOptions,
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
-import { useHomeModals } from '@/features/home';
+import { useHomeModals } from '@/app/homeModals';
+
+import { usePurchasePlaces } from '@/data/devices';
 import {
   Body,
   BottomSafeArea,
@@ -24,7 +26,6 @@ import {
 import type { LoginCredentials } from '../login/loginMutation';
 import { useLogin } from '../login/useLogin';
 import { pageRef } from '../pageRefs';
-import { usePurchasePlaces } from '../usePurchasePlaces';
 import type { CreateUserInput } from './createUserMappers';
 import { CreateUserFields } from './CreateUserFields';
 import { useCreateUser } from './useCreateUser';

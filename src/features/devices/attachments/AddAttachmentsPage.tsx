@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { PageName, useAppNavigation, type PageOptions } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { useAddAttachments } from '@/features/treatments';
+import { useAddAttachments } from './useAddAttachments';
 import {
   BottomSafeArea,
   Button,

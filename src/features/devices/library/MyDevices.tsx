@@ -10,7 +10,7 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { useHomeModals } from '@/features/home';
+import { useHomeModals } from '@/app/homeModals';
 import {
   Asset,
   Button,

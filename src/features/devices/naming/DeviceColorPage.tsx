@@ -9,7 +9,7 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore, type OwnedAttachment } from '@/data/stores';
-import { useAddAttachments } from '@/features/treatments';
+import { useAddAttachments } from '../attachments/useAddAttachments';
 import {
   BodySecondary,
   BottomSafeArea,

@@ -16,7 +16,7 @@ import {
 } from '@/app/navigation';
 import { appStrings } from '@/app/strings';
 import { DevicesStore, useStore } from '@/data/stores';
-import { useUserInfo } from '@/features/account';
+import { useUserInfo } from '@/data/userInfo';
 import {
   BottomSafeArea,
   Button,

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { appStrings } from '@/app/strings';
-import { usePurchasePlaces } from '@/features/account';
+import { usePurchasePlaces } from '@/data/devices';
 import {
   FloatingLabel,
   Form,

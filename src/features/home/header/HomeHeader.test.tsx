@@ -10,9 +10,8 @@ import {
   treatmentRecordFixture,
   treatmentRecordsFixture,
 } from '@/data/graphql/testing/recordFixtures';
-import type { TreatmentRecords } from '@/features/treatments';
+import { type TreatmentRecords, getCurrentWeekDays } from '@/data/treatments';
 import { Container } from '@/appkit';
-import { getCurrentWeekDays } from '../currentWeek';
 import { renderHomeTree } from '../testing/homeTree';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 import { fakeClockOnly } from '../../../../jest/fakeClock';

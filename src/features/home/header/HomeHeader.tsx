@@ -4,7 +4,8 @@ import styled from 'styled-components/native';
 import { useInbox } from '@/app/inbox';
 import { appStrings } from '@/app/strings';
 import { replaceTemplateString } from '@/appkit';
-import { AvatarIcon, type TreatmentRecords } from '@/features/treatments';
+import { AvatarIcon } from '@/features/treatments';
+import type { TreatmentRecords } from '@/data/treatments';
 import { BadgeRound, BodySecondary, Pressable, PressableIcon } from '@/ui';
 import {
   BellIcon,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { deviceLocaleTag } from '@/app/strings';
-import { getCurrentWeekDays } from '../currentWeek';
+import { getCurrentWeekDays } from '@/data/treatments';
 import { renderHomeTree } from '../testing/homeTree';
 import { WeekTracking } from './WeekTracking';
 

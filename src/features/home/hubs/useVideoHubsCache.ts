@@ -8,7 +8,7 @@ import { FileSystemManager } from '@/data/files/FileSystemManager';
 import type { VideoHubItemFragment } from '@/data/graphql/documents';
 import { LocalDataSource } from '@/data/local/LocalDataSource';
 import { CacheStore, useStore } from '@/data/stores';
-import { useCachedVideo } from '../useCachedVideo';
+import { useCachedVideo } from '@/data/files/useCachedVideo';
 
 /** Story videos are wiped when their last wipe is more than this many whole days old. */
 export const VideoStoryCacheMaxAgeDays = 30;

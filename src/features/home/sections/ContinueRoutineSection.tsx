@@ -12,7 +12,7 @@ import {
   VBox,
   VSeparator,
 } from '@/ui';
-import type { Routine } from '../mapRoutine';
+import type { Routine } from '@/data/treatments';
 
 /** The routines the user saved, in the server's order, to pick up again. */
 export function ContinueRoutineSection() {

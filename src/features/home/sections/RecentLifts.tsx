@@ -5,9 +5,9 @@ import { TreatmentCategoryType } from '@/data/graphql/schema';
 import {
   TreatmentThumbnail,
   recordsToRecents,
-  useTreatmentRecords,
   type Treatment,
 } from '@/features/treatments';
+import { useTreatmentRecords } from '@/data/treatments';
 import {
   ButtonSectionHeader,
   HBox,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppError } from '@/appkit';
 import type { TreatmentRecordsSummaryFragment } from '@/data/graphql/documents';
-import { useTreatmentRecords } from '@/features/treatments';
+import { useTreatmentRecords } from '@/data/treatments';
 import {
   mapBackendRecord,
   shouldUseLegacy,

@@ -16,7 +16,7 @@ import {
   VSeparator,
   type FormResult,
 } from '@/ui';
-import { useAddReminder } from '../useAddReminder';
+import { useAddReminder } from '@/data/reminders';
 import {
   CreateReminderFields,
   ReminderFields,

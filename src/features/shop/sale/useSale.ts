@@ -3,7 +3,7 @@ import { PageName, type PageRef } from '@/app/navigation';
 import type { AppError } from '@/appkit';
 import { useQuery } from '@/data/graphql';
 import { SalesDocument } from '@/data/graphql/documents';
-import { useHomeModals } from '@/features/home';
+import { useHomeModals } from '@/app/homeModals';
 import { preloadImages } from '@/ui';
 import { SALE_LIFETIME } from '../data/cart/checkSaleDiscount';
 import { mapSale, type ShopSale } from '../data/mapSale';

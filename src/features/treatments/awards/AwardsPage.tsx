@@ -16,7 +16,7 @@ import {
   Scroll,
   Shimmer,
 } from '@/ui';
-import { useTreatmentRecords } from '../useTreatmentRecords';
+import { useTreatmentRecords } from '@/data/treatments';
 import { AvatarIcon } from './AvatarIcon';
 import { AwardCard } from './AwardCard';
 import { AwardsSection } from './AwardsSection';

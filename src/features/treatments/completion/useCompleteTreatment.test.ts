@@ -10,7 +10,7 @@ import {
   completionInput,
 } from '../testing/completionBackend';
 import { settle, withGraphqlBackend } from '../testing/treatmentsBackend';
-import { useTreatmentRecords } from '../useTreatmentRecords';
+import { useTreatmentRecords } from '@/data/treatments';
 import { useCompleteTreatment } from './useCompleteTreatment';
 
 /** Events and the caller's callbacks, in the order they happened. */

@@ -15,7 +15,7 @@ import {
   type PageOptions,
 } from '@/app/navigation';
 import { TreatmentCategoryType } from '@/data/graphql/schema';
-import { type Routine } from '@/features/home';
+import type { Routine } from '@/data/treatments';
 import {
   LoadingState,
   Placeholders,

@@ -1,4 +1,4 @@
-import type { Routine } from '@/features/home';
+import type { Routine } from '@/data/treatments';
 import {
   deviceModelFixture,
   treatmentFixture,

@@ -5,7 +5,7 @@ import type {
   LevelOfDifficultyFragment,
   SkinGoalFragment,
 } from '@/data/graphql/documents';
-import type { Routine } from '@/features/home';
+import type { Routine } from '@/data/treatments';
 import type { Treatment } from '../mapTreatment';
 
 /**

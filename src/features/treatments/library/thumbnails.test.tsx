@@ -5,7 +5,7 @@ import { AnalyticsService } from '@/analytics';
 import { FlashMessageOverlayManager } from '@/app/flash';
 import { Container } from '@/appkit';
 import { operationNameOfRequest } from '@/data/graphql/testing/graphqlBackend';
-import type { Routine } from '@/features/home';
+import type { Routine } from '@/data/treatments';
 import { treatmentFixture } from '../testing/treatmentFixtures';
 import {
   settle,

@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { appStrings } from '@/app/strings';
 import { replaceTemplateString } from '@/appkit';
 import { formatDurationToMinutes, pluralize } from '@/data/formatters';
-import type { Routine } from '@/features/home';
+import type { Routine } from '@/data/treatments';
 import { Pressable, SimpleButton, Thumbnail } from '@/ui';
 import { PlayCircleIcon } from '@/ui/icons';
 import type { Treatment } from '../mapTreatment';

@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { appStrings } from '@/app/strings';
 import type { AppError } from '@/appkit';
-import { useFrontDoor, type FrontDoorItem } from '@/features/home';
+import {
+  useFrontDoor,
+  type FrontDoorItem,
+  useTreatmentRecords,
+} from '@/data/treatments';
 import type { Treatment } from '../mapTreatment';
-import { useTreatmentRecords } from '../useTreatmentRecords';
 import { useTreatments } from '../useTreatments';
 import { ForYouChipId, type CategoryChip } from './categoryChips';
 import { recordsToRecents } from './recordsToRecents';

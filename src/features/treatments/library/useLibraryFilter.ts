@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppError } from '@/appkit';
-import type { Routine } from '@/features/home';
+import type { Routine } from '@/data/treatments';
 import type { Treatment } from '../mapTreatment';
 import { useRoutines } from '../useRoutines';
 import { useTreatments } from '../useTreatments';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePageVisibility } from '@/app/navigation';
 import { VideoCachePrefix, VideoMetadataKey } from '@/data/constants';
-import { useCachedVideo } from '@/features/home';
+import { useCachedVideo } from '@/data/files/useCachedVideo';
 import { useTreatmentStore } from '../useTreatmentStore';
 import { encodeStepAddress } from './runRules';
 

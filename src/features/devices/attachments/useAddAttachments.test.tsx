@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { fakeKeyValueStore } from '../../../jest/fakes/fakeKeyValueStore';
-import { renderWithProviders } from '../../../jest/render';
+import { fakeKeyValueStore } from '../../../../jest/fakes/fakeKeyValueStore';
+import { renderWithProviders } from '../../../../jest/render';
 import { AnalyticsService } from '@/analytics';
 import { Container } from '@/appkit';
 import { DevicesStore, StoresMap, type OwnedAttachment } from '@/data/stores';

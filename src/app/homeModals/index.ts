@@ -1,0 +1,6 @@
+export {
+  HomeModalOrder,
+  getNext,
+  useHomeModals,
+  type HomeModals,
+} from './useHomeModals';

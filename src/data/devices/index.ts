@@ -1,0 +1,1 @@
+export { usePurchasePlaces } from './usePurchasePlaces';

@@ -1,0 +1,6 @@
+export {
+  addReminder,
+  isReminderLimitError,
+  type AddReminderInput,
+} from './addReminder';
+export { useAddReminder, type UseAddReminderOptions } from './useAddReminder';
