@@ -80,6 +80,27 @@ const FEATURES = fs
   .filter(entry => entry.isDirectory())
   .map(entry => entry.name);
 
+// The features from the bottom up: each imports only those below it, so no
+// change reaches a feature from one above it and no two features form a circle.
+const FEATURE_RANK = [
+  'shop',
+  'devices',
+  'treatments',
+  'account',
+  'home',
+  'journey',
+];
+const unranked = FEATURES.filter(feature => !FEATURE_RANK.includes(feature));
+if (unranked.length) {
+  throw new Error(
+    `Give each feature folder its place in FEATURE_RANK (.eslintrc.js): ${unranked.join(
+      ', ',
+    )}`,
+  );
+}
+const below = (feature, other) =>
+  FEATURE_RANK.indexOf(other) < FEATURE_RANK.indexOf(feature);
+
 // The layers, as they hold; each zone lists the folders its target may not
 // import from (resolved through the alias as well as relative paths).
 const zones = [
@@ -117,12 +138,22 @@ const zones = [
     message: 'The data layer knows nothing of the UI kit or the features.',
   })),
   ...FEATURES.flatMap(feature =>
-    FEATURES.filter(other => other !== feature).map(other => ({
-      target: `./src/features/${feature}`,
-      from: `./src/features/${other}`,
-      except: ['./index.ts'],
-      message: `Reach another feature through its index.ts: '@/features/${other}'.`,
-    })),
+    FEATURES.filter(other => other !== feature).map(other =>
+      below(feature, other)
+        ? {
+            target: `./src/features/${feature}`,
+            from: `./src/features/${other}`,
+            except: ['./index.ts'],
+            message: `Reach another feature through its index.ts: '@/features/${other}'.`,
+          }
+        : {
+            target: `./src/features/${feature}`,
+            from: `./src/features/${other}`,
+            message: `A feature imports only the features below it (${FEATURE_RANK.join(
+              ' < ',
+            )}): ${feature} may not import ${other}. Move what both use into src/ui, src/data or src/app, or open a page by its PageName.`,
+          },
+    ),
   ),
 ];
 
