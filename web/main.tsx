@@ -4,11 +4,14 @@ import { AppRegistry } from 'react-native';
 import { LocalNotificationsService } from '@/app/notifications/LocalNotificationsService';
 import { App } from '@/app/appModule';
 import { name as appName } from '../app.json';
+import { keepHiddenContentInert } from './hiddenFromReaders';
 import { mountPreviewPanel } from './panel/mountPreviewPanel';
 
 LocalNotificationsService.registerBackgroundHandler();
 AppRegistry.registerComponent(appName, () => App);
-AppRegistry.runApplication(appName, {
-  rootTag: document.getElementById('root'),
-});
+const phone = document.getElementById('root');
+if (phone) {
+  keepHiddenContentInert(phone);
+}
+AppRegistry.runApplication(appName, { rootTag: phone });
 mountPreviewPanel(document.getElementById('preview-panel'));
