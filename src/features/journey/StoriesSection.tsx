@@ -6,6 +6,7 @@ import {
   useAppNavigation,
   usePageOperation,
 } from '@/app/navigation';
+import { appStrings } from '@/app/strings';
 import {
   Pressable,
   StoryThumbnail,
@@ -99,6 +100,7 @@ export function StoriesSection() {
                   <PressableCircleIcon
                     key={item.id}
                     testID="story-camera"
+                    accessibilityLabel={appStrings.takePhoto.title}
                     renderIcon={CameraIcon}
                     size="large"
                     onPress={onCameraTap}

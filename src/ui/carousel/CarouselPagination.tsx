@@ -47,10 +47,18 @@ interface IndicatorProps {
   selected: boolean;
   type: string;
   lineWidth: number;
+  /** What a screen reader says of it: its place, as the count shows it. */
+  label: string;
   onPress: () => void;
 }
 
-function Indicator({ selected, type, lineWidth, onPress }: IndicatorProps) {
+function Indicator({
+  selected,
+  type,
+  lineWidth,
+  label,
+  onPress,
+}: IndicatorProps) {
   const value = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -72,6 +80,7 @@ function Indicator({ selected, type, lineWidth, onPress }: IndicatorProps) {
     <Pressable
       testID="carousel-indicator"
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
     >
@@ -99,6 +108,7 @@ export function CarouselPagination({
           selected={index === activeIndex}
           type={type}
           lineWidth={lineWidth}
+          label={`${index + 1} of ${length}`}
           onPress={() =>
             carouselRef.current?.scrollTo({ index, animated: true })
           }

@@ -315,6 +315,19 @@ describe('CarouselPagination', () => {
   const indicatorOpacity = (node: Drawn['container']) =>
     flatStyle(node.children[0] as never).opacity;
 
+  it('names each indicator by its place, as the count does', async () => {
+    const screen = await renderWithProviders(
+      <CarouselPagination
+        length={3}
+        activeIndex={1}
+        carouselRef={target().ref}
+      />,
+    );
+    expect(
+      indicators(screen).map(node => node.props.accessibilityLabel),
+    ).toEqual(['1 of 3', '2 of 3', '3 of 3']);
+  });
+
   it('asks the carousel to scroll to a tapped indicator without selecting it', async () => {
     const { ref, scrollTo } = target();
     const screen = await renderWithProviders(

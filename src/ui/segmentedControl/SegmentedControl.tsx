@@ -135,7 +135,8 @@ export function SegmentedControl<T extends Segment>({
       showsHorizontalScrollIndicator={false}
       style={stripStyle}
     >
-      <RowStyled>
+      {/* A reader tells a tab's place among its siblings from this row. */}
+      <RowStyled accessibilityRole="tablist">
         {segments.map((segment, index) => {
           const selected = index === selectedIndex;
           return (

@@ -54,6 +54,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SegmentedControl', () => {
+  it('puts its tabs in one tab list, so a reader tells their places', async () => {
+    const screen = await draw();
+    const lists = new Set(screen.getAllByRole('tab').map(tab => tab.parent));
+    expect(lists.size).toBe(1);
+    const [list] = [...lists];
+    expect(list?.props.accessibilityRole).toBe('tablist');
+  });
+
   it('draws a row at least as wide as the window with its grey line', async () => {
     const screen = await draw();
     const row = screen.getByTestId('segment-underline').parent!;

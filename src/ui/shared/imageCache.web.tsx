@@ -47,6 +47,9 @@ export function CachedImage({
     resizeMode,
     testID,
     accessibilityLabel,
+    // A labelled picture is an image to a phone's reader; a page's element
+    // needs the role written out for its label to count.
+    role: accessibilityLabel ? ('img' as const) : undefined,
     onLoad: onLoad ? () => onLoad() : undefined,
     onError: onError ? () => onError() : undefined,
   };

@@ -16,6 +16,13 @@ const tint = (button: ReturnType<typeof minus>) =>
   flatStyle(hostsOfType(button, 'Image')[0]).tintColor;
 
 describe('Stepper on its own', () => {
+  it('names its number for a screen reader with the label it is given', async () => {
+    await renderWithProviders(
+      <Stepper initialValue={2} accessibilityLabel="Quantity" />,
+    );
+    expect(screen.getByLabelText('Quantity')).toBe(number());
+  });
+
   it.each([
     ['minus', 3, { min: 0, step: 5 }, 0, minus],
     ['plus', 97, { max: 99, step: 5 }, 99, plus],

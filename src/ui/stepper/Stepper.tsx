@@ -38,6 +38,8 @@ export interface StepperProps {
   editableText?: boolean;
   loading?: boolean;
   small?: boolean;
+  /** What a screen reader calls the number, e.g. the quantity it is. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function Stepper({
   editableText = true,
   loading = false,
   small = false,
+  accessibilityLabel,
   testID,
 }: StepperProps) {
   const theme = useTheme();
@@ -113,6 +116,7 @@ export function Stepper({
       ) : (
         <NumberStyled
           center
+          accessibilityLabel={accessibilityLabel}
           keyboardType={TextFieldType.Numeric.keyboard}
           editable={textEditable}
           value={unreadText ?? (isNumber(value) ? String(value) : '')}

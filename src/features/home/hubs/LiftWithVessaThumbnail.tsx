@@ -27,6 +27,8 @@ const BadgeRowStyled = styled.View`
 `;
 
 export interface LiftWithVessaThumbnailProps {
+  /** What a screen reader says of the story: its title. */
+  title: string;
   imageUrl: string;
   isNew: boolean;
   seen: boolean;
@@ -37,6 +39,7 @@ export interface LiftWithVessaThumbnailProps {
 
 /** One story of a hub's row; it ignores taps while the row downloads. */
 export function LiftWithVessaThumbnail({
+  title,
   imageUrl,
   isNew,
   seen,
@@ -49,6 +52,7 @@ export function LiftWithVessaThumbnail({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={title}
         disabled={loading}
         onPress={onTap}
       >

@@ -50,6 +50,7 @@ export function VideoHub({ videoHub }: VideoHubProps) {
         renderItem={({ item, index }) => (
           <LiftWithVessaThumbnail
             testID={`video-hub-story-${item.id}`}
+            title={item.title}
             imageUrl={item.thumbnailUrl}
             isNew={item.isNew}
             seen

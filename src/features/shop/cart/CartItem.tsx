@@ -135,6 +135,7 @@ function CartItemView(props: CartItemProps) {
                   editable={!loading}
                   loading={loading}
                   onValueChange={onQuantity}
+                  accessibilityLabel={texts.quantity}
                   testID={`cart-item-stepper-${id}`}
                 />
               </DefinitionListItem>

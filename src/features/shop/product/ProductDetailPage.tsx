@@ -308,6 +308,7 @@ export function ProductDetailPage() {
                     editable={available}
                     editableText={false}
                     onValueChange={setQuantity}
+                    accessibilityLabel={strings.selectQuantity}
                   />
                 </SectionStyled>
                 <VSeparator />

@@ -116,7 +116,7 @@ function EqualRow({
   }, [target, position]);
 
   return (
-    <RowStyled>
+    <RowStyled accessibilityRole="tablist">
       {segments.map((item, index) => (
         <EqualSegmentStyled
           key={item.id}
