@@ -1,4 +1,5 @@
 import { expect, expectTabs, signInAsDemo, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 test('the cart: a quantity changed, a refused and an accepted code, then the checkout sheet', async ({
   page,
@@ -17,6 +18,7 @@ test('the cart: a quantity changed, a refused and an accepted code, then the che
   await expect(line('Quvela Lift')).toBeVisible();
   await expect(line('Activator Gel')).toBeVisible();
   await expect(checkout).toHaveText('Checkout • $338');
+  await expectAccessible(page, 'the cart');
 
   // One more gel: the store takes it once the taps have paused.
   await line('Activator Gel').getByRole('button', { name: 'Add' }).click();

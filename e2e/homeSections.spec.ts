@@ -7,6 +7,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 const firebase = async (demo: Demo, page: Page, method: string) =>
   (await demo.calls(page, 'FirebaseAnalytics'))
@@ -80,6 +81,7 @@ test('Home shows its banners, recent treatments, articles, shop row and the live
     path: test.info().outputPath('home.png'),
     fullPage: true,
   });
+  await expectAccessible(page, 'Home');
   // Each banner's picture asked for once: the carousel is sized in place.
   expect(bannerImages.sort()).toEqual([
     'banner-gifts',

@@ -7,6 +7,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 async function openMyJourney(page: Page, demo: Demo): Promise<void> {
   await signInAsDemo(page, demo);
@@ -30,6 +31,7 @@ test('the history moves to the month before and back, asking the backend for eac
   await openMyJourney(page, demo);
   await expect(page.getByText(monthTitle(0))).toBeVisible();
   await expect(page.getByText('See My Results')).toBeVisible();
+  await expectAccessible(page, 'My Journey');
   await expect(page.getByText('Eye Refresh')).toBeHidden();
   await expect(
     page.getByTestId('history-summary').getByText('5', { exact: true }),

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT, expect, openLink, signInAsDemo, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 test('a product link: a sold-out colour offers the waitlist, which subscribes the signed-in address', async ({
   page,
@@ -13,6 +14,7 @@ test('a product link: a sold-out colour offers the waitlist, which subscribes th
   await expect(
     page.getByText('Free travel case with every device'),
   ).toBeVisible();
+  await expectAccessible(page, 'the product page');
 
   await page.getByRole('button', { name: 'Onyx' }).click();
   await expect(page.getByText('Select your Color: Onyx')).toBeVisible();

@@ -11,6 +11,7 @@ import {
   test,
   type Demo,
 } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 const USER_INFO = '/backend/auth/user/info';
 
@@ -26,6 +27,7 @@ async function signUpToSettings(page: Page, demo: Demo) {
   await expect(
     page.getByTestId('settings-my-account').getByText('Ada Lovelace'),
   ).toBeVisible();
+  await expectAccessible(page, 'the settings tab');
   return account;
 }
 

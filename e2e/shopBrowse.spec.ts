@@ -1,4 +1,5 @@
 import { expect, inView, signInAsDemo, test, type Demo } from './fixtures';
+import { expectAccessible } from './accessibility';
 import type { Page } from '@playwright/test';
 
 async function openShop(page: Page, demo: Demo) {
@@ -15,6 +16,7 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
 }) => {
   await openShop(page, demo);
   await page.screenshot({ path: test.info().outputPath('shop.png') });
+  await expectAccessible(page, 'the shop tab');
 
   await page
     .getByRole('button', { name: /Skincare/ })
@@ -33,6 +35,7 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
     page.getByText('Free shipping on gels and serums', { exact: true }),
   ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('collection.png') });
+  await expectAccessible(page, 'a collection');
 
   const cell = page.getByTestId('product-item-gid://shopify/Product/1002');
   await cell.getByRole('button', { name: 'Add to Favorites' }).click();

@@ -6,6 +6,7 @@ import {
   signIn,
   test,
 } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 test('a fresh start shows what’s new over onboarding, once', async ({
   page,
@@ -15,9 +16,11 @@ test('a fresh start shows what’s new over onboarding, once', async ({
   await expect(
     page.getByText('Discover the Vyu and improved Quvela Smart App'),
   ).toBeVisible();
+  await expectAccessible(page, "what's new");
   await finishWhatsNew(page);
   await expect(page.getByText('Start Your Vyu Routine')).toBeVisible();
   await expect(page.getByText('Create Account', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the onboarding page');
   // The first screen as drawn, kept beside the journey's results.
   await page.screenshot({ path: test.info().outputPath('onboarding.png') });
 
@@ -31,6 +34,7 @@ test('signing in with the demo account lands on Home with the five tabs', async 
   demo,
 }) => {
   await openSignIn(page, demo);
+  await expectAccessible(page, 'the sign-in page');
   await signIn(page, 'demo@quvela.example', 'demo-password');
   await expectTabs(page);
   await expect(page.getByText('Saved Devices', { exact: true })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, inView, openLink, signInAsDemo, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 const operations = async (demo: {
   requests(): Promise<{ operationName?: string | null }[]>;
@@ -19,6 +20,7 @@ test('a routine link opens the routine; adding and starting it opens its first t
   await expect(inView(page.getByText('02', { exact: true }))).toBeVisible();
 
   await page.screenshot({ path: test.info().outputPath('routine.png') });
+  await expectAccessible(page, "a routine's page");
   await page.getByText('Add Routine', { exact: true }).click();
   await page.getByText('Start Routine', { exact: true }).click();
 
@@ -26,6 +28,7 @@ test('a routine link opens the routine; adding and starting it opens its first t
     page.getByText('Start Treatment', { exact: true }),
   ).toBeVisible();
   await expect(inView(page.getByText('Cheeks'))).toBeVisible();
+  await expectAccessible(page, "a treatment's page");
   const events = (await demo.calls(page, 'FirebaseAnalytics'))
     .filter(call => call.method === 'logEvent')
     .map(call => call.args[0]);

@@ -1,4 +1,5 @@
 import { expect, inView, signInAsDemo, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 const TITLES = ['Morning Lift', 'Jawline Sculpt', 'Eye Refresh'];
 
@@ -14,6 +15,7 @@ test('the treatments tab lists, filters and opens treatments, and shows the For-
   }
   await expect(page.getByText('Plus Device Exclusive')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('library.png') });
+  await expectAccessible(page, 'the treatments tab');
 
   await page.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByTestId('filter-page');
@@ -21,6 +23,7 @@ test('the treatments tab lists, filters and opens treatments, and shows the For-
   await expect(filter.getByText('By Length')).toBeVisible();
   await filter.getByRole('button', { name: 'Eyes' }).click();
   await page.screenshot({ path: test.info().outputPath('filter.png') });
+  await expectAccessible(page, 'the filter page');
   await filter.getByText('Apply Filters', { exact: true }).click();
 
   await expect(
