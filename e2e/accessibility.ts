@@ -88,8 +88,8 @@ function describe(violation: Result): string {
 }
 
 /**
- * Runs axe over the phone's frame (the preview's panel is no part of the
- * app) and fails on a critical or serious violation: a control without a
+ * Runs axe over the phone's frame and what is drawn over it (the preview's
+ * panel is no part of the app) and fails on a critical or serious violation: a control without a
  * name, focus reaching hidden content, a role without the parent it needs.
  * `where` names the page in the failure.
  */
@@ -103,7 +103,7 @@ export async function expectAccessible(
   const results: AxeResults = await page.evaluate(
     async ({ rules, allowed }) => {
       const found = await globalThis.axe!.run(
-        { include: [['#root']] },
+        { include: [['#root'], ['#phone-layer']] },
         { rules, resultTypes: ['violations'] },
       );
       const isAllowed = (rule: string, target: unknown[]) => {

@@ -1,4 +1,5 @@
 import { recordCall } from '@/web/previewCalls';
+import { phoneFrame } from '@/web/phoneFrame';
 
 type AlertButton = {
   text?: string;
@@ -72,7 +73,8 @@ function draw(alert: PendingAlert): void {
       alert.options.onDismiss?.();
     }
   });
-  document.body.appendChild(backdrop);
+  // Over the phone's frame, as the phone draws it over the app.
+  phoneFrame().appendChild(backdrop);
   shown = backdrop;
 }
 

@@ -14,7 +14,7 @@ import {
   type DemoBackend,
 } from '../demo-backend/server';
 import { DEMO_ACCOUNT } from '../demo-backend/seed';
-import { images, jsxInJs } from './vitePlugins';
+import { images, jsxInJs, modalsInFrame } from './vitePlugins';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(here, '..');
@@ -94,6 +94,7 @@ export default defineConfig(({ mode }) => ({
     demoBackend(),
     images(),
     jsxInJs(),
+    modalsInFrame(),
     // The app's own Babel plugins: standard decorators (`@Service()`) and the
     // worklets of Reanimated, which its web code needs compiled too.
     babel({
@@ -109,7 +110,10 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     // The pre-bundler resolves on its own: it needs the extensions and the
     // JSX compiler too.
-    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [jsxInJs(), modalsInFrame()],
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin } from 'vite';
 
 /** Packages that ship JSX in plain .js files. */
@@ -20,6 +21,25 @@ export function jsxInJs(): Plugin {
         jsx: { runtime: 'automatic' },
       });
       return { code: result.code, map: result.map };
+    },
+  };
+}
+
+const MODAL_FOLDER =
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]/;
+
+/** react-native-web's modals draw into the phone's frame (web/modalPortal.tsx). */
+export function modalsInFrame(): Plugin {
+  const portal = fileURLToPath(new URL('./modalPortal.tsx', import.meta.url));
+  return {
+    name: 'quvela:modals-in-frame',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './ModalPortal' &&
+        importer &&
+        MODAL_FOLDER.test(importer)
+        ? portal
+        : null;
     },
   };
 }

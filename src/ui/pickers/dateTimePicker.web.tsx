@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { recordCall } from '@/web/previewCalls';
+import { phoneFrame } from '@/web/phoneFrame';
 
 export type DateTimePickerEvent = {
   type: 'set' | 'dismissed' | 'neutralButtonPressed';
@@ -96,7 +97,7 @@ export function DateTimePicker({
     row.append(cancel, ok);
     box.append(input, row);
     backdrop.appendChild(box);
-    document.body.appendChild(backdrop);
+    phoneFrame().appendChild(backdrop);
     return () => backdrop.remove();
     // Opened once per drawing, as the phone's dialog is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
