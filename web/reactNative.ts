@@ -1,15 +1,75 @@
 // `react-native` in the browser: react-native-web, plus the few platform
 // calls it leaves out that the app relies on.
-import { useEffect, useState } from 'react';
+import { createElement, forwardRef, useEffect, useState } from 'react';
 import {
+  Animated as WebAnimated,
   BackHandler as WebBackHandler,
   Dimensions as WebDimensions,
+  Image as WebImage,
+  ImageBackground as WebImageBackground,
   Linking as WebLinking,
 } from 'react-native-web';
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
+import { mediaAddress } from '@/web/previewMedia';
 import { showAlertDialog } from './alertDialog';
 
 export * from 'react-native-web';
+
+/**
+ * A picture of a file the app holds (a photo taken or picked) is drawn from
+ * the bytes the preview's file system keeps: a page may not load file://.
+ */
+function previewSource(source: unknown): unknown {
+  if (
+    source &&
+    typeof source === 'object' &&
+    !Array.isArray(source) &&
+    typeof (source as { uri?: unknown }).uri === 'string'
+  ) {
+    const uri = (source as { uri: string }).uri;
+    const kept = uri.startsWith('file://') ? mediaAddress(uri) : undefined;
+    return kept ? { ...source, uri: kept } : source;
+  }
+  return source;
+}
+
+function withPreviewSource<T extends object>(Component: T): T {
+  const Wrapped = forwardRef<unknown, { source?: unknown }>((props, ref) =>
+    createElement(Component as never, {
+      ...props,
+      ref,
+      source: previewSource(props.source),
+    }),
+  );
+  // The statics (getSize, prefetch, ...) stay as react-native-web has them.
+  Object.entries(Component)
+    .filter(([key]) => !['$$typeof', 'render', 'displayName'].includes(key))
+    .forEach(([key, value]) => {
+      (Wrapped as unknown as Record<string, unknown>)[key] = value;
+    });
+  return Wrapped as unknown as T;
+}
+
+export const Image = withPreviewSource(WebImage);
+export const ImageBackground = withPreviewSource(WebImageBackground);
+
+/**
+ * Animated marks what it wraps `collapsable={false}`, a native-only prop that
+ * a wrapped component drawing DOM elements (an svg shape) would write onto
+ * the page: it is left out before the wrapped component sees it.
+ */
+export const Animated = {
+  ...WebAnimated,
+  createAnimatedComponent<T extends object>(Component: T): T {
+    const WithoutCollapsable = forwardRef<unknown, { collapsable?: boolean }>(
+      ({ collapsable: _native, ...props }, ref) =>
+        createElement(Component as never, { ...props, ref }),
+    );
+    return WebAnimated.createAnimatedComponent(
+      WithoutCollapsable as never,
+    ) as unknown as T;
+  },
+} as typeof WebAnimated;
 
 /** Native alerts as an in-page dialog: react-native-web's Alert does nothing. */
 export const Alert = { alert: showAlertDialog };

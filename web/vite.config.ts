@@ -14,7 +14,12 @@ import {
   type DemoBackend,
 } from '../demo-backend/server';
 import { DEMO_ACCOUNT } from '../demo-backend/seed';
-import { images, jsxInJs, modalsInFrame } from './vitePlugins';
+import {
+  images,
+  jsxInJs,
+  modalsInFrame,
+  webLibraryPatches,
+} from './vitePlugins';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const project = path.resolve(here, '..');
@@ -93,6 +98,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     demoBackend(),
     images(),
+    // Before the JSX of the libraries is compiled: the patches match their source.
+    webLibraryPatches(),
     jsxInJs(),
     modalsInFrame(),
     // The app's own Babel plugins: standard decorators (`@Service()`) and the
@@ -112,7 +119,7 @@ export default defineConfig(({ mode }) => ({
     // JSX compiler too.
     rolldownOptions: {
       resolve: { extensions },
-      plugins: [jsxInJs(), modalsInFrame()],
+      plugins: [webLibraryPatches(), jsxInJs(), modalsInFrame()],
     },
   },
   server: { host: '127.0.0.1' },

@@ -44,6 +44,60 @@ export function modalsInFrame(): Plugin {
   };
 }
 
+const LIBRARY_PATCHES: readonly {
+  file: RegExp;
+  from: string;
+  to: string;
+}[] = [
+  // react-native-svg writes an element's `origin` as a "transform-origin"
+  // property, which React refuses: it takes `transformOrigin` and writes the
+  // attribute itself.
+  {
+    file: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]utils[\\/]prepare\.js$/,
+    from: "clean['transform-origin']",
+    to: 'clean.transformOrigin',
+  },
+  // The picker hands a select a null value while nothing is chosen; a select
+  // shows no choice with an empty one.
+  {
+    file: /[\\/]@react-native-picker[\\/]picker[\\/]js[\\/]Picker\.web\.js$/,
+    from: 'value={selectedValue}',
+    to: "value={selectedValue ?? ''}",
+  },
+  {
+    file: /[\\/]@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]Picker\.web\.js$/,
+    from: 'value: selectedValue',
+    to: "value: selectedValue ?? ''",
+  },
+];
+
+/**
+ * Mends, in the browser build only, what libraries' web code writes that
+ * React refuses; a patch whose text is gone fails the build, so a library
+ * update cannot drop it unseen.
+ */
+export function webLibraryPatches(): Plugin {
+  return {
+    name: 'quvela:web-library-patches',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      const patches = LIBRARY_PATCHES.filter(patch => patch.file.test(file));
+      if (patches.length === 0) {
+        return null;
+      }
+      let patched = code;
+      for (const patch of patches) {
+        if (!patched.includes(patch.from)) {
+          throw new Error(`${file} no longer holds ${patch.from}`);
+        }
+        patched = patched.replaceAll(patch.from, patch.to);
+      }
+      return { code: patched, map: null };
+    },
+  };
+}
+
 const IMAGE = /\.(png|jpe?g|gif|webp)$/;
 
 // Width and height from the file's header, as Metro's asset registry gives them.

@@ -26,16 +26,31 @@ export interface SimpleButtonProps {
   testID?: string;
 }
 
+/**
+ * The button's face without a press of its own, for a pressable that holds
+ * it (a card whose tap does what the button says): a button inside a
+ * button is one a screen reader cannot reach.
+ */
+export function SimpleButtonFace({
+  text,
+  icon,
+  testID,
+}: Omit<SimpleButtonProps, 'onTap'>) {
+  return (
+    <BoxStyled testID={testID}>
+      {icon ? (
+        <Icon renderIcon={icon} variant="primary" size="small" solid />
+      ) : null}
+      <BodyTertiary>{text}</BodyTertiary>
+    </BoxStyled>
+  );
+}
+
 /** A small framed text button with an optional solid glyph. */
 export function SimpleButton({ text, onTap, icon, testID }: SimpleButtonProps) {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID={testID}>
-      <BoxStyled>
-        {icon ? (
-          <Icon renderIcon={icon} variant="primary" size="small" solid />
-        ) : null}
-        <BodyTertiary>{text}</BodyTertiary>
-      </BoxStyled>
+      <SimpleButtonFace text={text} icon={icon} />
     </Pressable>
   );
 }

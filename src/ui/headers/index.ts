@@ -6,4 +6,8 @@ export {
   type MainHeaderProps,
   type SectionHeaderProps,
 } from './headers';
-export { SimpleButton, type SimpleButtonProps } from './SimpleButton';
+export {
+  SimpleButton,
+  SimpleButtonFace,
+  type SimpleButtonProps,
+} from './SimpleButton';

@@ -168,6 +168,11 @@ describe('FeedThumbnail', () => {
     );
     expect(screen.getByText('Events')).toBeTruthy();
     expect(screen.queryByText('Watch') !== null).toBe(shown);
+    // The card is the one button: a screen reader reaches no other inside it.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'Live from the studio',
+    );
     if (shown) {
       await fireEvent.press(screen.getByText('Watch'));
       expect(onTap).toHaveBeenCalledTimes(1);

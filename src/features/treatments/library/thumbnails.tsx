@@ -4,7 +4,7 @@ import { appStrings } from '@/app/strings';
 import { replaceTemplateString } from '@/appkit';
 import { formatDurationToMinutes, pluralize } from '@/data/formatters';
 import type { Routine } from '@/data/treatments';
-import { Pressable, SimpleButton, Thumbnail } from '@/ui';
+import { Pressable, SimpleButtonFace, Thumbnail } from '@/ui';
 import { PlayCircleIcon } from '@/ui/icons';
 import type { Treatment } from '../mapTreatment';
 import { TreatmentThumbnailOverlay } from './TreatmentThumbnailOverlay';
@@ -158,11 +158,7 @@ export function FeedThumbnail({
         <TreatmentThumbnailOverlay title={title} badgeText={badgeText}>
           {buttonText ? (
             <ButtonRowStyled>
-              <SimpleButton
-                text={buttonText}
-                icon={PlayCircleIcon}
-                onTap={onTap}
-              />
+              <SimpleButtonFace text={buttonText} icon={PlayCircleIcon} />
             </ButtonRowStyled>
           ) : null}
         </TreatmentThumbnailOverlay>
