@@ -2,6 +2,7 @@
 // GraphQL servers check these records against it on each request.
 import type { DemoUser } from './auth';
 import {
+  SEED_ORIGIN,
   seedFile,
   seedPicture as picture,
   seedSecureFile,
@@ -482,8 +483,7 @@ export const storefrontArticles = [
     handle: 'five-minute-lift',
     title: 'The five-minute lift',
     content: 'A short routine for busy mornings. Read the full guide.',
-    contentHtml:
-      '<p>A short routine for busy mornings.</p><p>Read the <a href="https://shop.quvela.example/pages/guide">full guide</a>.</p>',
+    contentHtml: `<p>A short routine for busy mornings.</p><p>Read the <a href="${SEED_ORIGIN}/storefront/web/pages/guide">full guide</a>.</p>`,
     tags: ['Routines'],
     publishedAt: '2026-02-01T09:00:00Z',
     image: {

@@ -416,12 +416,49 @@ const escapeHtml = (text: string) =>
       }[character]!),
   );
 
-/** The web shop's pages the checkouts open: a sign-in landing and the checkout. */
+/** The shop's own pages the app links to, by handle. */
+const SHOP_PAGES: Record<string, { title: string; text: string }> = {
+  guide: {
+    title: 'The five-minute lift guide',
+    text: 'Glide each head upwards in slow strokes, one side at a time.',
+  },
+  faq: {
+    title: 'Questions and answers',
+    text: 'How often? Five times a week for the first two months.',
+  },
+  'contact-us-page': {
+    title: 'Contact us',
+    text: 'Write to the demo shop: nobody reads it.',
+  },
+  'warranty-returns': {
+    title: 'Warranty and returns',
+    text: 'Every demo device is covered for as long as the demo runs.',
+  },
+};
+
+/**
+ * The web shop's pages: the shop's own pages, the sign-in landing the
+ * checkouts open and the checkout.
+ */
 export function shopWebPage(
   route: string,
   products: () => DemoProduct[],
   origin: string,
 ): { title: string; body: string } | null {
+  const handle = route.startsWith('/pages/')
+    ? route.slice('/pages/'.length)
+    : null;
+  if (handle !== null) {
+    const page = Object.hasOwn(SHOP_PAGES, handle)
+      ? SHOP_PAGES[handle]
+      : undefined;
+    return page
+      ? {
+          title: escapeHtml(page.title),
+          body: `<p>${escapeHtml(page.text)}</p>`,
+        }
+      : null;
+  }
   if (route.startsWith('/account/login/')) {
     return {
       title: 'Signed in',

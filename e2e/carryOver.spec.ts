@@ -40,25 +40,36 @@ test('a session the legacy app left signs the user in at the first start', async
   ]);
 });
 
-test('a legacy session the service refuses leaves the user signed out', async ({
-  page,
-  demo,
-  request,
-}) => {
-  const session = await legacySession(request, demo.url);
-  await demo.auth.endSessions();
-  await page.addInitScript(text => {
-    globalThis.__quvelaLegacyStorage = {
-      getlegacyStorageUserInfo: { userInfoString: text },
-    };
-  }, JSON.stringify(session));
-  await page.goto(demo.url);
-  await expect(
-    page.getByText('Discover the Vyu and improved Quvela Smart App'),
-  ).toBeVisible();
+test.describe(() => {
+  test.use({
+    expectedFaults: [
+      {
+        kind: 'console error',
+        pattern: /^Error migrating login /,
+        reason: 'the refused carry-over is reported as the failure it is',
+      },
+    ],
+  });
+  test('a legacy session the service refuses leaves the user signed out', async ({
+    page,
+    demo,
+    request,
+  }) => {
+    const session = await legacySession(request, demo.url);
+    await demo.auth.endSessions();
+    await page.addInitScript(text => {
+      globalThis.__quvelaLegacyStorage = {
+        getlegacyStorageUserInfo: { userInfoString: text },
+      };
+    }, JSON.stringify(session));
+    await page.goto(demo.url);
+    await expect(
+      page.getByText('Discover the Vyu and improved Quvela Smart App'),
+    ).toBeVisible();
 
-  const log = await demo.requests();
-  expect(log.filter(entry => entry.path === RENEWAL)).toEqual([
-    expect.objectContaining({ method: 'POST', status: 401 }),
-  ]);
+    const log = await demo.requests();
+    expect(log.filter(entry => entry.path === RENEWAL)).toEqual([
+      expect.objectContaining({ method: 'POST', status: 401 }),
+    ]);
+  });
 });

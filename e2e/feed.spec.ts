@@ -35,7 +35,7 @@ test('the feed lists the blog by tag; an article opens, and its link opens the w
 
   await expect
     .poll(async () => (await demo.calls(page, 'WebView')).map(c => c.args[0]))
-    .toEqual(['https://shop.quvela.example/pages/guide']);
+    .toEqual([`${demo.url}/storefront/web/pages/guide`]);
   const selected = (await demo.calls(page, 'FirebaseAnalytics')).filter(
     call => call.method === 'logEvent' && call.args[0] === 'select_content',
   );

@@ -12,6 +12,7 @@ import type { AuthSettings } from '../demo-backend/auth';
 import type { LoggedRequest } from '../demo-backend/requestLog';
 import { DEMO_ACCOUNT } from '../demo-backend/seed';
 import type { PreviewCall } from '../src/web/previewCalls';
+import { watchPage, type ExpectedFault } from './pageHealth';
 
 export { expect, DEMO_ACCOUNT };
 
@@ -118,7 +119,10 @@ function withSession(
   };
 }
 
-export const test = base.extend<{ demo: Demo }, { app: WorkerApp }>({
+export const test = base.extend<
+  { demo: Demo; expectedFaults: readonly ExpectedFault[] },
+  { app: WorkerApp }
+>({
   app: [
     async ({ browser }, provide) => {
       // The build's preview starts a demo backend of its own (web/vite.config.ts).
@@ -152,6 +156,15 @@ export const test = base.extend<{ demo: Demo }, { app: WorkerApp }>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
+
+  expectedFaults: [[], { option: true }],
+
+  // Every journey fails on a fault of its page (e2e/pageHealth.ts).
+  page: async ({ page, expectedFaults }, provide) => {
+    const faults = watchPage(page, expectedFaults);
+    await provide(page);
+    expect(faults(), 'faults of the page').toEqual([]);
+  },
 
   demo: async ({ request, app }, provide) => {
     const { url } = app;
@@ -207,7 +220,12 @@ export const test = base.extend<{ demo: Demo }, { app: WorkerApp }>({
         };
         const entries = withSession(app.signedIn.secureStore, session);
         await page.addInitScript(held => {
-          // The first load only: a reload empties the store as before.
+          // The app's page only, never the frames it shows (a sandboxed web
+          // view may not read the storage), and its first load only: a
+          // reload empties the store as before.
+          if (window !== window.top) {
+            return;
+          }
           if (sessionStorage.getItem('quvela-relaunched') === null) {
             sessionStorage.setItem('quvela-relaunched', 'yes');
             globalThis.__quvelaSecureStore = held;

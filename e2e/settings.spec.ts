@@ -240,14 +240,16 @@ test('support opens its pages in the web view and shows the app version', async 
   ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Contact Support').click();
-  await expect(page.getByTestId('web-view-loading')).toBeAttached();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Contact us' }),
+  ).toBeVisible();
 
   expect(await demo.calls(page, 'WebView')).toEqual([
     { service: 'WebView', method: 'load', args: [`${demo.url}/legal/terms`] },
     {
       service: 'WebView',
       method: 'load',
-      args: ['https://www.example.invalid/pages/contact-us-page'],
+      args: [`${demo.url}/storefront/web/pages/contact-us-page`],
     },
   ]);
 });

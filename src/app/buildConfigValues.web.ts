@@ -1,8 +1,9 @@
 /**
  * The browser preview's build configuration: the demo backend's addresses, on
  * the page's own origin (the preview server passes those paths on to it).
- * The legal texts come from the demo backend too; the other links and the
- * vendor ids are placeholders: nothing here reaches a real service.
+ * The legal texts and the shop's pages come from the demo backend too; the
+ * other links and the vendor ids are placeholders: nothing here reaches a
+ * real service.
  */
 const origin = globalThis.location?.origin ?? 'http://127.0.0.1';
 
@@ -26,11 +27,11 @@ export const buildConfigValues: Readonly<Record<string, string | undefined>> = {
   SOCIAL_REDIRECT_URL: `${origin}/social`,
   GOOGLE_PACKAGE_NAME: 'com.quvela.preview',
   APPLE_APP_ID: '0',
-  CHECKOUT_TERMS_URL: 'https://www.example.invalid/terms',
-  CHECKOUT_PRIVACY_URL: 'https://www.example.invalid/privacy',
-  WARRANTY_URL: 'https://www.example.invalid/pages/warranty-returns',
-  SUPPORT_FAQ_URL: 'https://www.example.invalid/pages/faq',
-  SUPPORT_CONTACT_URL: 'https://www.example.invalid/pages/contact-us-page',
+  CHECKOUT_TERMS_URL: `${origin}/legal/terms`,
+  CHECKOUT_PRIVACY_URL: `${origin}/legal/privacy`,
+  WARRANTY_URL: `${origin}/storefront/web/pages/warranty-returns`,
+  SUPPORT_FAQ_URL: `${origin}/storefront/web/pages/faq`,
+  SUPPORT_CONTACT_URL: `${origin}/storefront/web/pages/contact-us-page`,
   SUPPORT_TERMS_URL: `${origin}/legal/terms`,
   SUPPORT_PRIVACY_URL: `${origin}/legal/privacy`,
   CLIENT_CARE_EMAIL: 'care@example.invalid',

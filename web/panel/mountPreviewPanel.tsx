@@ -14,6 +14,7 @@ import { mapUrlToRedirect, redirectWithNavigation } from '@/app/redirects';
 import { ModalStackName, PageName } from '@/app/navigation';
 import { queryRaw } from '@/data/graphql';
 import { VideosHubsDocument } from '@/data/graphql/documents';
+import { biometricPrompt } from '@/data/local/secureStore.web';
 import type { Device } from '@/data/stores';
 import { scanPreviewCodes } from '@/ui/camera/visionCamera.web';
 import { CartRepository } from '@/features/shop';
@@ -237,6 +238,33 @@ function Links() {
   );
 }
 
+/** The system's biometric prompt, answered as the phone's owner would. */
+function Biometrics() {
+  const prompt = useValue(biometricPrompt);
+  return (
+    <Section title="Biometric prompt">
+      {prompt ? (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+          <p style={{ flexBasis: '100%', margin: '0 0 4px' }}>
+            The app asks: <strong>{prompt.title}</strong>
+          </p>
+          <button type="button" onClick={() => prompt.answer('approve')}>
+            Approve
+          </button>
+          <button type="button" onClick={() => prompt.answer('cancel')}>
+            Cancel
+          </button>
+          <button type="button" onClick={() => prompt.answer('fail')}>
+            Fail
+          </button>
+        </div>
+      ) : (
+        <p>No prompt open.</p>
+      )}
+    </Section>
+  );
+}
+
 const CODE_TYPES = ['ean-13', 'ean-8', 'pdf-417', 'qr-code'];
 
 /** The camera's side: a code held in front of whatever scanner is on screen. */
@@ -402,6 +430,7 @@ function PreviewPanel() {
       <Notifications />
       <BluetoothDevice />
       <Links />
+      <Biometrics />
       <Camera />
       <Shortcuts />
     </>

@@ -203,9 +203,15 @@ type UploadFileOptionsT = {
 
 /**
  * Puts bytes in place as a file (a picture the preview's photo picker read);
- * they are kept one character per byte.
+ * they are kept one character per byte, and as media for the pages that
+ * draw the file.
  */
-export function writePreviewBytes(path: string, bytes: Uint8Array): void {
+export function writePreviewBytes(
+  path: string,
+  bytes: Uint8Array,
+  type = '',
+): void {
+  keepMedia(path, new Blob([bytes as BlobPart], { type }));
   let text = '';
   bytes.forEach(byte => {
     text += String.fromCharCode(byte);

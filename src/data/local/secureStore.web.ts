@@ -1,9 +1,10 @@
 /**
  * The secure credential store in the preview: entries live in memory for the
  * page's life and are gone on reload (the browser build is a preview, never
- * a place for real credentials). The preview device has no biometry. A
- * journey may hand the page what the store held before this start, as a
- * phone's keychain keeps a session across launches.
+ * a place for real credentials). An entry behind biometry is read only once
+ * the preview panel answers the system's prompt, as the phone's owner does
+ * (approve, cancel or fail). A journey may hand the page what the store held
+ * before this start, as a phone's keychain keeps a session across launches.
  */
 import type {
   GetOptions,
@@ -11,8 +12,10 @@ import type {
   UserCredentials,
 } from 'react-native-keychain/lib/typescript/types';
 import { recordCall } from '@/web/previewCalls';
+import { previewValue } from '@/web/previewState';
 
 // The library's own enumerations: a plain module with nothing native in it.
+import { BIOMETRY_TYPE } from 'react-native-keychain/lib/module/enums';
 export {
   ACCESSIBLE,
   ACCESS_CONTROL,
@@ -57,6 +60,48 @@ export async function setGenericPassword(
   return { service, storage: STORAGE };
 }
 
+/** How the phone's owner answers the biometric prompt. */
+export type BiometricAnswer = 'approve' | 'cancel' | 'fail';
+
+/** The prompt on show, with its texts, and the answer it waits for. */
+export type BiometricPrompt = {
+  title: string;
+  cancel: string;
+  answer(answer: BiometricAnswer): void;
+};
+
+/** The system's biometric prompt, which the preview panel answers. */
+export const biometricPrompt = previewValue<BiometricPrompt | null>(null);
+
+// The errors the library reports for a prompt cancelled or not passed.
+const PROMPT_ERRORS: Record<Exclude<BiometricAnswer, 'approve'>, string> = {
+  cancel: 'E_AUTH_CANCELED',
+  fail: 'E_AUTH_ERROR',
+};
+
+function promptOwner(options: GetOptions | undefined): Promise<void> {
+  const texts = options?.authenticationPrompt;
+  recordCall('SecureStore', 'authenticationPrompt', serviceOf(options));
+  return new Promise((resolve, reject) => {
+    biometricPrompt.set({
+      title: texts?.title ?? '',
+      cancel: texts?.cancel ?? '',
+      answer(answer) {
+        biometricPrompt.set(null);
+        if (answer === 'approve') {
+          resolve();
+          return;
+        }
+        reject(
+          Object.assign(new Error(`Biometric prompt: ${answer}`), {
+            code: PROMPT_ERRORS[answer],
+          }),
+        );
+      },
+    });
+  });
+}
+
 export async function getGenericPassword(
   options?: GetOptions,
 ): Promise<false | UserCredentials> {
@@ -64,7 +109,13 @@ export async function getGenericPassword(
   const entry = Object.hasOwn(entries(), service)
     ? entries()[service]
     : undefined;
-  return entry ? { ...entry, service, storage: STORAGE } : false;
+  if (!entry) {
+    return false;
+  }
+  if (options?.accessControl !== undefined) {
+    await promptOwner(options);
+  }
+  return { ...entry, service, storage: STORAGE };
 }
 
 export async function resetGenericPassword(
@@ -77,6 +128,7 @@ export async function resetGenericPassword(
   return held;
 }
 
-export async function getSupportedBiometryType(): Promise<null> {
-  return null;
+// The preview's phone has a face enrolled.
+export async function getSupportedBiometryType(): Promise<BIOMETRY_TYPE> {
+  return BIOMETRY_TYPE.FACE_ID;
 }

@@ -35,7 +35,11 @@ export function launchImageLibrary(
       }
       picked += 1;
       const path = `/preview/caches/picked-${picked}-${file.name}`;
-      writePreviewBytes(path, new Uint8Array(await file.arrayBuffer()));
+      writePreviewBytes(
+        path,
+        new Uint8Array(await file.arrayBuffer()),
+        file.type,
+      );
       resolve({
         assets: [
           { uri: `file://${path}`, fileName: file.name, type: file.type },
