@@ -105,3 +105,39 @@ test('a product link: the colour in stock goes into the cart, and the page then 
   ).toBeVisible();
   await expect(app.getByTestId('cart-checkout')).toHaveText('Checkout • $598');
 });
+
+test('a size and a plan chosen on the product page reach the cart and the checkout at the plan’s price', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await openLink(page, 'https://quvela.example/products/hydrating-serum');
+  const app = page.locator('#root');
+
+  await app.getByRole('button', { name: 'Trio Pack' }).click();
+  await expect(app.getByText('Add to Cart • $90')).toBeVisible();
+  await app.getByText('Subscribe and Save 10%').click();
+  await app.getByText('4 Weeks').click();
+  await app.getByText('Add to Cart • $81').click();
+  await expect(app.getByText('Add to Cart • $81')).toBeHidden();
+
+  await openLink(page, 'https://quvela.example/products/hydrating-serum');
+  await app.getByRole('button', { name: 'Open Cart' }).click();
+  const line = app
+    .locator('[data-testid^="cart-item-gid:"]')
+    .filter({ hasText: 'Hydrating Serum' });
+  await expect(line).toContainText('Trio Pack');
+  await expect(line).toContainText('$81');
+  const checkout = app.getByTestId('cart-checkout');
+  await expect(checkout).toHaveText('Checkout • $81');
+  await page.screenshot({ path: test.info().outputPath('cart.png') });
+
+  await checkout.click();
+  const shop = app
+    .getByRole('dialog', { name: 'Checkout' })
+    .frameLocator('iframe[title="Checkout"]');
+  await expect(shop.getByRole('listitem')).toHaveText([
+    /^Hydrating Serum - Duo Pack.*Trio Pack · Delivery every 4 weeks · Qty 1.*\$81\.00$/,
+  ]);
+  await expect(shop.getByText(/^Total/)).toHaveText('Total $81.00');
+});
