@@ -128,6 +128,12 @@ test('a size and a plan chosen on the product page reach the cart and the checko
     .filter({ hasText: 'Hydrating Serum' });
   await expect(line).toContainText('Trio Pack');
   await expect(line).toContainText('$81');
+  // The quantity's label and its stepper sit side by side, as on a phone.
+  const label = await line.getByText('Quantity', { exact: true }).boundingBox();
+  const stepper = await line
+    .locator('[data-testid^="cart-item-stepper-"]')
+    .boundingBox();
+  expect(label!.x + label!.width).toBeLessThanOrEqual(stepper!.x);
   const checkout = app.getByTestId('cart-checkout');
   await expect(checkout).toHaveText('Checkout • $81');
   await page.screenshot({ path: test.info().outputPath('cart.png') });
