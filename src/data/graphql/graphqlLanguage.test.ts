@@ -71,9 +71,9 @@ function filesLoadedFrom(entries: string[]): Map<string, string> {
     }
     const text = readFileSync(file, 'utf8');
     loaded.set(file, text);
-    for (const [, spec] of text.matchAll(/require\('([^']+)'\)/g)) {
-      if (FOLLOWED.test(spec)) {
-        queue.push(createRequire(file).resolve(spec));
+    for (const [, specifier] of text.matchAll(/require\('([^']+)'\)/g)) {
+      if (FOLLOWED.test(specifier)) {
+        queue.push(createRequire(file).resolve(specifier));
       }
     }
   }
