@@ -5,6 +5,9 @@
  */
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
 import { forgetMedia, keepMedia, mediaBlob } from '@/web/previewMedia';
+import { previewFiles as files } from '@/web/previewFiles';
+
+export { writePreviewBytes } from '@/web/previewFiles';
 
 export type EncodingT = 'utf8' | 'base64' | 'ascii';
 export type DownloadBeginCallbackResultT = {
@@ -35,7 +38,6 @@ type DownloadFileOptionsT = {
 export const DocumentDirectoryPath = '/preview/documents';
 export const CachesDirectoryPath = '/preview/caches';
 
-const files = new Map<string, string>();
 const folders = new Set<string>([DocumentDirectoryPath, CachesDirectoryPath]);
 const downloads = new Map<number, AbortController>();
 let lastJobId = 0;
@@ -200,24 +202,6 @@ type UploadFileOptionsT = {
   headers?: Record<string, string>;
   files: { name?: string; filename: string; filepath: string }[];
 };
-
-/**
- * Puts bytes in place as a file (a picture the preview's photo picker read);
- * they are kept one character per byte, and as media for the pages that
- * draw the file.
- */
-export function writePreviewBytes(
-  path: string,
-  bytes: Uint8Array,
-  type = '',
-): void {
-  keepMedia(path, new Blob([bytes as BlobPart], { type }));
-  let text = '';
-  bytes.forEach(byte => {
-    text += String.fromCharCode(byte);
-  });
-  files.set(path, text);
-}
 
 // Characters above 255 can only be text, sent as UTF-8; the rest are bytes.
 function bytesOf(contents: string): Uint8Array {

@@ -1,6 +1,18 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { recordCall, reportUnavailable } from '@/web/previewCalls';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { writePreviewBytes } from '@/web/previewFiles';
+import { recordCall } from '@/web/previewCalls';
+import {
+  TEST_PICTURE_TYPE,
+  TEST_PICTURE_URL,
+  testPictureBytes,
+} from '@/web/previewTestPicture';
 
 export type DeviceType = string;
 export type CameraOutput = { readonly kind: string };
@@ -62,16 +74,21 @@ export function postToEventLoop<Args extends unknown[]>(
   queueMicrotask(() => call(...args));
 }
 
-/** No camera, so no photo: a capture is reported and fails. */
+let photos = 0;
+
+/** A capture is the preview camera's test picture, kept as a file. */
 export function usePhotoOutput(_options: {
   qualityPrioritization?: string;
 }): CameraPhotoOutput {
   return useMemo(
     () => ({
       kind: 'photo',
-      capturePhotoToFile: async () => {
-        reportUnavailable('Camera', 'capturePhotoToFile');
-        throw new Error('The browser preview has no camera');
+      capturePhotoToFile: async settings => {
+        photos += 1;
+        const filePath = `/preview/caches/camera-${photos}.svg`;
+        recordCall('Camera', 'capturePhotoToFile', settings, filePath);
+        writePreviewBytes(filePath, testPictureBytes(), TEST_PICTURE_TYPE);
+        return { filePath };
       },
     }),
     [],
@@ -86,19 +103,35 @@ export function useFrameOutput(_options: {
   return useMemo(() => ({ kind: 'frame' }), []);
 }
 
-/** The browser has no phone camera: the list of cameras is empty. */
+const camera = (position: 'front' | 'back'): CameraDevice => ({
+  id: `preview-${position}`,
+  type: 'wide-angle-camera',
+  position,
+  hasFlash: position === 'back',
+  physicalDevices: [],
+});
+
+// The preview's phone has a front and a back camera; both see the test picture.
+const CAMERAS = [camera('front'), camera('back')];
+
 export function useCameraDevices(): CameraDevice[] {
-  useEffect(() => {
-    reportUnavailable('Camera', 'useCameraDevices');
-  }, []);
-  return useMemo(() => [], []);
+  return CAMERAS;
 }
 
-export function CameraView({ style }: CameraViewProps) {
+/** The camera's view: the test picture the preview camera sees. */
+export function CameraView({ style, isActive }: CameraViewProps) {
   useEffect(() => {
-    reportUnavailable('Camera', 'start');
-  }, []);
-  return <View style={style} />;
+    recordCall('Camera', isActive ? 'start' : 'pause');
+  }, [isActive]);
+  return (
+    <View style={style} testID="preview-camera-view">
+      <Image
+        source={{ uri: TEST_PICTURE_URL }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
 }
 
 type ScanListener = (codes: ScannedCode[]) => void;

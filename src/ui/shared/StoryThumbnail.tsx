@@ -4,7 +4,12 @@ import styled from 'styled-components/native';
 import { AbsoluteZero } from '../theme';
 import { Thumbnail } from './Thumbnail';
 
+// Stories sit in rows that scroll sideways, which lend no width to follow:
+// the frame sets its own, and the picture keeps the story's portrait shape.
+const STORY_THUMBNAIL_WIDTH = 64;
+
 const FrameStyled = styled.View<{ selected?: boolean }>`
+  width: ${STORY_THUMBNAIL_WIDTH}px;
   border: 2px solid
     ${({ theme, selected }) =>
       selected ? theme.color.primary.medium : 'transparent'};

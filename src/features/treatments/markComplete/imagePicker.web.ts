@@ -1,5 +1,6 @@
-import { writePreviewBytes } from '@/data/files/nativeFileSystem';
-import { recordCall, reportUnavailable } from '@/web/previewCalls';
+import { writePreviewBytes } from '@/web/previewFiles';
+import { TEST_PICTURE_TYPE, testPictureBytes } from '@/web/previewTestPicture';
+import { recordCall } from '@/web/previewCalls';
 
 export type Asset = { uri?: string; fileName?: string; type?: string };
 export type ImagePickerResponse = {
@@ -50,10 +51,18 @@ export function launchImageLibrary(
   });
 }
 
-/** The browser preview has no phone camera. */
+let taken = 0;
+
+/** The preview camera takes its test picture, kept as a file. */
 export async function launchCamera(
   options: CameraOptions,
 ): Promise<ImagePickerResponse> {
-  reportUnavailable('ImagePicker', 'launchCamera', options);
-  return { errorCode: 'camera_unavailable' };
+  recordCall('ImagePicker', 'launchCamera', options);
+  taken += 1;
+  const fileName = `camera-${taken}.svg`;
+  const path = `/preview/caches/${fileName}`;
+  writePreviewBytes(path, testPictureBytes(), TEST_PICTURE_TYPE);
+  return {
+    assets: [{ uri: `file://${path}`, fileName, type: TEST_PICTURE_TYPE }],
+  };
 }

@@ -1,0 +1,50 @@
+import type { Locator } from '@playwright/test';
+import { expect, signInAsDemo, test } from './fixtures';
+
+// A story thumbnail keeps the portrait shape of the photo at a size one can
+// see and tap, in the journey's carousel as in the viewer's strip.
+async function expectStoryShape(thumbnail: Locator): Promise<void> {
+  const box = await thumbnail.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(48);
+  expect(box!.height).toBeGreaterThan(box!.width);
+  // Drawn from the photo's bytes: the picture loaded, not a grey box.
+  await expect
+    .poll(() =>
+      thumbnail
+        .locator('img')
+        .evaluate(image => (image as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
+test('a story photo is taken with the camera, saved and shown among the stories', async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await page.getByText('My Journey', { exact: true }).last().click();
+  await page.getByTestId('story-camera').click();
+  await page.getByText('Okay, got it!').click();
+
+  // The preview camera sees its drawn test picture.
+  await expect(page.getByTestId('preview-camera-view')).toBeVisible();
+  await page.getByTestId('capture-button').click();
+  await page.getByText('Save', { exact: true }).click();
+
+  const story = page.locator('[data-testid^="story-thumbnail-"]');
+  await expect(story).toHaveCount(1);
+  await expect(story).toBeVisible();
+  await expectStoryShape(story);
+  await page.screenshot({ path: test.info().outputPath('story.png') });
+  const captured = (await demo.calls(page, 'Camera')).filter(
+    call => call.method === 'capturePhotoToFile',
+  );
+  expect(captured).toHaveLength(1);
+
+  await story.click();
+  const strip = page
+    .getByTestId('story-strip')
+    .locator('[data-testid^="story-thumbnail-"]');
+  await expect(strip).toHaveCount(1);
+  await expectStoryShape(strip);
+});
