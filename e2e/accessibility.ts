@@ -63,14 +63,6 @@ const ALLOWED: { rule: string; where: string; why: string }[] = [
     where: '[data-testid^="product-thumbnail-"]',
     why: "a product picture's thumbnail is an image button, a role the browser build does not write, so its label stands on an element without one",
   },
-  // Open on a phone too, left to the cards' own change: a treatment card is
-  // named by its title alone, so a reader skips its length and areas, and
-  // its favourite heart is a button inside the card's, out of a reader's reach.
-  ...['label-content-name-mismatch', 'nested-interactive'].map(rule => ({
-    rule,
-    where: '[data-testid^="treatment-card-"], [data-testid^="recent-lift-"]',
-    why: 'open: the treatment card names only its title and holds its heart',
-  })),
 ];
 
 const axeSource = require.resolve('axe-core/axe.min.js');

@@ -6,21 +6,16 @@ import {
   BodySecondary,
   H2,
   ImageIcon,
-  PressableIcon,
   TextShadowCss,
   VSeparator,
   ThumbnailOverlay,
 } from '@/ui';
-import { HeartIcon } from '@/ui/icons';
 
 export interface TreatmentThumbnailOverlayProps {
   title: string;
   isNew?: boolean;
   description?: string;
   badgeText?: string;
-  favorite?: boolean;
-  /** Shows the heart; called with the value the tap asks for. */
-  onFavoriteTap?: (newValue: boolean) => void;
   lineArts?: readonly string[];
   children?: React.ReactNode;
 }
@@ -32,7 +27,6 @@ const ColumnStyled = styled.View`
 const UpperStyled = styled.View`
   flex: 1;
   flex-direction: row;
-  justify-content: space-between;
   align-items: flex-start;
 `;
 
@@ -64,14 +58,12 @@ const LineArtsStyled = styled.View`
   gap: ${({ theme }) => theme.spacing.xxSmall}px;
 `;
 
-/** Badges, heart, title and description laid over a card's picture. */
+/** Badges, title and description laid over a card's picture. */
 export function TreatmentThumbnailOverlay({
   title,
   isNew = false,
   description,
   badgeText,
-  favorite = false,
-  onFavoriteTap,
   lineArts = [],
   children,
 }: TreatmentThumbnailOverlayProps) {
@@ -84,18 +76,6 @@ export function TreatmentThumbnailOverlay({
             {badgeText ? <Badge text={badgeText} /> : null}
             {isNew ? <Badge text={texts.isNew} variant="lightBerry" /> : null}
           </BadgesStyled>
-          {onFavoriteTap ? (
-            <PressableIcon
-              testID="favorite-heart"
-              renderIcon={HeartIcon}
-              variant="white"
-              solid={favorite}
-              accessibilityLabel={
-                favorite ? texts.removeFavorite : texts.addFavorite
-              }
-              onPress={() => onFavoriteTap(!favorite)}
-            />
-          ) : null}
         </UpperStyled>
         <TitleStyled>{title}</TitleStyled>
         {description || children ? <VSeparator half /> : null}

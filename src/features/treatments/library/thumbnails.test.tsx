@@ -1,5 +1,10 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../jest/render';
 import { AnalyticsService } from '@/analytics';
 import { FlashMessageOverlayManager } from '@/app/flash';
@@ -124,6 +129,35 @@ describe('TreatmentThumbnail', () => {
     },
   );
 
+  it('reads as its texts in order, with the heart a button beside it, not in it', async () => {
+    const onTap = jest.fn();
+    const onFavoriteTap = jest.fn();
+    await renderWithProviders(
+      <TreatmentThumbnail
+        testID="card"
+        treatment={treatmentFixture({
+          title: 'Brow Lift',
+          appExclusive: true,
+          isNew: true,
+          durationInSeconds: 720,
+          focus: [area('Face'), area('Neck')],
+        })}
+        onFavoriteTap={onFavoriteTap}
+        onTap={onTap}
+      />,
+    );
+    const card = screen.getByTestId('card');
+    expect(card).toHaveAccessibleName(
+      'Plus Device Exclusive New Brow Lift 12 min, Face, Neck',
+    );
+    expect(within(card).queryByTestId('favorite-heart')).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Add to Favorites' }),
+    );
+    expect(onFavoriteTap).toHaveBeenCalledWith(true);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows no heart without onFavoriteTap', async () => {
     await renderWithProviders(
       <TreatmentThumbnail
@@ -145,8 +179,9 @@ describe('RoutineThumbnail', () => {
     await renderWithProviders(
       <RoutineThumbnail routine={routine(days)} onTap={jest.fn()} />,
     );
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('Routine')).toBeTruthy();
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      `Routine Glow week ${text}`,
+    );
     expect(screen.queryByTestId('favorite-heart')).toBeNull();
   });
 });
@@ -170,8 +205,10 @@ describe('FeedThumbnail', () => {
     expect(screen.queryByText('Watch') !== null).toBe(shown);
     // The card is the one button: a screen reader reaches no other inside it.
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-      'Live from the studio',
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      shown
+        ? 'Events Live from the studio Watch'
+        : 'Events Live from the studio',
     );
     if (shown) {
       await fireEvent.press(screen.getByText('Watch'));

@@ -4,13 +4,20 @@ import { appStrings } from '@/app/strings';
 import { replaceTemplateString } from '@/appkit';
 import { formatDurationToMinutes, pluralize } from '@/data/formatters';
 import type { Routine } from '@/data/treatments';
-import { Pressable, SimpleButtonFace, Thumbnail } from '@/ui';
-import { PlayCircleIcon } from '@/ui/icons';
+import { Pressable, PressableIcon, SimpleButtonFace, Thumbnail } from '@/ui';
+import { HeartIcon, PlayCircleIcon } from '@/ui/icons';
 import type { Treatment } from '../mapTreatment';
 import { TreatmentThumbnailOverlay } from './TreatmentThumbnailOverlay';
 
 const CardStyled = styled.View`
   position: relative;
+`;
+
+// The overlay's top-right corner, where the heart sits over the picture.
+const HeartCornerStyled = styled.View`
+  position: absolute;
+  top: ${({ theme }) => theme.spacing.halfGutter}px;
+  right: ${({ theme }) => theme.spacing.halfGutter}px;
 `;
 
 const ButtonRowStyled = styled.View`
@@ -60,19 +67,14 @@ export function TreatmentThumbnail({
   lineArts,
   testID,
 }: TreatmentThumbnailProps) {
+  const texts = appStrings.component.treatmentThumbnail;
   const badge =
-    badgeText ??
-    (treatment.appExclusive
-      ? appStrings.component.treatmentThumbnail.appExclusive
-      : undefined);
+    badgeText ?? (treatment.appExclusive ? texts.appExclusive : undefined);
+  // The card is named by the texts it shows; the heart stays beside its
+  // button, not in it, so a reader reaches each on its own.
   return (
-    <Pressable
-      testID={testID}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={treatment.title}
-    >
-      <CardStyled>
+    <CardStyled>
+      <Pressable testID={testID} onPress={onTap} accessibilityRole="button">
         <Thumbnail
           source={{ uri: treatment.imageURL }}
           size={squareThumbnail ? 'square' : 'full'}
@@ -82,12 +84,24 @@ export function TreatmentThumbnail({
           isNew={treatment.isNew}
           description={treatmentDescription(treatment)}
           badgeText={badge}
-          favorite={favorite}
-          onFavoriteTap={onFavoriteTap}
           lineArts={lineArts}
         />
-      </CardStyled>
-    </Pressable>
+      </Pressable>
+      {onFavoriteTap ? (
+        <HeartCornerStyled>
+          <PressableIcon
+            testID="favorite-heart"
+            renderIcon={HeartIcon}
+            variant="white"
+            solid={favorite}
+            accessibilityLabel={
+              favorite ? texts.removeFavorite : texts.addFavorite
+            }
+            onPress={() => onFavoriteTap(!favorite)}
+          />
+        </HeartCornerStyled>
+      ) : null}
+    </CardStyled>
   );
 }
 
@@ -106,12 +120,7 @@ export function RoutineThumbnail({
   testID,
 }: RoutineThumbnailProps) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={routine.title}
-    >
+    <Pressable testID={testID} onPress={onTap} accessibilityRole="button">
       <CardStyled>
         <Thumbnail
           source={{ uri: routine.contentURL ?? '' }}
@@ -147,12 +156,7 @@ export function FeedThumbnail({
   testID,
 }: FeedThumbnailProps) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <Pressable testID={testID} onPress={onTap} accessibilityRole="button">
       <CardStyled>
         <Thumbnail source={{ uri: imageUrl }} size="full" />
         <TreatmentThumbnailOverlay title={title} badgeText={badgeText}>
