@@ -160,7 +160,7 @@ export const treatments = [1, 2, 3].map(n => ({
       title: 'Lift',
       description: null,
       frequencyId: '1',
-      prepareForLiftImageUrl: null,
+      prepareForLiftImageUrl: picture(`section-${n}`),
       transitionImageUrl: null,
       preparationSteps: [],
       preparationStepHeader: [],
@@ -510,7 +510,7 @@ export const storefrontArticles = [
 export const storefrontProducts = [
   ['quvela-lift', 'Quvela Lift', 'Device', '299.0'],
   ['activator-gel', 'Activator Gel', 'Activator', '39.0'],
-  ['hydrating-serum', 'Hydrating Serum - Duo Pack', 'Activator', '58.0'],
+  ['hydrating-serum', 'Hydrating Serum - Daily Moisture', 'Activator', '58.0'],
   ['eye-head', 'Lip and Eye Head', 'Attachment', '79.0'],
   ['travel-case', 'Travel Case', 'Accessory', '25.0'],
 ].map(([handle, title, productType, price], index) => ({

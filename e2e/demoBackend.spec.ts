@@ -203,7 +203,7 @@ test('answers the shop’s own Products document from the Storefront seed', asyn
   ).toEqual([
     'Quvela Lift',
     'Activator Gel',
-    'Hydrating Serum - Duo Pack',
+    'Hydrating Serum - Daily Moisture',
     'Lip and Eye Head',
     'Travel Case',
   ]);

@@ -250,6 +250,18 @@ export function inView(locator: Locator): Locator {
   );
 }
 
+/** The picture in `box` has loaded and drawn: not an empty grey box. */
+export async function expectPictureDrawn(box: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      box
+        .locator('img')
+        .first()
+        .evaluate(image => (image as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
 /** The signed-in app's tab bar, in order. */
 export const TABS = [
   'My Quvela',

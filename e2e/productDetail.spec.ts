@@ -134,6 +134,15 @@ test('a size and a plan chosen on the product page reach the cart and the checko
     .locator('[data-testid^="cart-item-stepper-"]')
     .boundingBox();
   expect(label!.x + label!.width).toBeLessThanOrEqual(stepper!.x);
+  // The plan's label ends before the picker's chevron.
+  const plan = line.locator('[data-testid^="cart-item-plan-"]');
+  const planLabelEnd = await plan.getByText('4 Weeks').evaluate(text => {
+    const glyphs = document.createRange();
+    glyphs.selectNodeContents(text);
+    return glyphs.getBoundingClientRect().right;
+  });
+  const chevron = await plan.locator('img').boundingBox();
+  expect(planLabelEnd).toBeLessThanOrEqual(chevron!.x);
   const checkout = app.getByTestId('cart-checkout');
   await expect(checkout).toHaveText('Checkout • $81');
   await page.screenshot({ path: test.info().outputPath('cart.png') });
@@ -143,7 +152,7 @@ test('a size and a plan chosen on the product page reach the cart and the checko
     .getByRole('dialog', { name: 'Checkout' })
     .frameLocator('iframe[title="Checkout"]');
   await expect(shop.getByRole('listitem')).toHaveText([
-    /^Hydrating Serum - Duo Pack.*Trio Pack · Delivery every 4 weeks · Qty 1.*\$81\.00$/,
+    /^Hydrating Serum - Daily Moisture.*Trio Pack · Delivery every 4 weeks · Qty 1.*\$81\.00$/,
   ]);
   await expect(shop.getByText(/^Total/)).toHaveText('Total $81.00');
 });

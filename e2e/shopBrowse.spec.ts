@@ -29,7 +29,7 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
     inView(page.getByText('Hydrating Serum ', { exact: true })),
   ).toBeVisible();
   await expect(
-    inView(page.getByText('Duo Pack', { exact: true })),
+    inView(page.getByText('Daily Moisture', { exact: true })),
   ).toBeVisible();
   await expect(
     page.getByText('Free shipping on gels and serums', { exact: true }),

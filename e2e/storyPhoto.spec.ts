@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, expectPictureDrawn, signInAsDemo, test } from './fixtures';
 
 // A story thumbnail keeps the portrait shape of the photo at a size one can
 // see and tap, in the journey's carousel as in the viewer's strip.
@@ -7,14 +7,8 @@ async function expectStoryShape(thumbnail: Locator): Promise<void> {
   const box = await thumbnail.boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(48);
   expect(box!.height).toBeGreaterThan(box!.width);
-  // Drawn from the photo's bytes: the picture loaded, not a grey box.
-  await expect
-    .poll(() =>
-      thumbnail
-        .locator('img')
-        .evaluate(image => (image as HTMLImageElement).naturalWidth),
-    )
-    .toBeGreaterThan(0);
+  // Drawn from the photo's bytes.
+  await expectPictureDrawn(thumbnail);
 }
 
 test('a story photo is taken with the camera, saved and shown among the stories', async ({

@@ -1,4 +1,11 @@
-import { expect, inView, openLink, signInAsDemo, test } from './fixtures';
+import {
+  expect,
+  expectPictureDrawn,
+  inView,
+  openLink,
+  signInAsDemo,
+  test,
+} from './fixtures';
 import { expectAccessible } from './accessibility';
 
 const operations = async (demo: {
@@ -47,6 +54,7 @@ test('a treatment link: the heart marks it a favourite and back, and a start wit
   ).toBeVisible();
   await expect(page.getByText('Total Time:')).toBeVisible();
   await expect(page.getByText("You'll Need")).toBeVisible();
+  await expectPictureDrawn(page.getByTestId('section-picture-section-2'));
 
   await page.screenshot({ path: test.info().outputPath('treatment.png') });
   await page.getByRole('button', { name: 'Add favorite' }).click();

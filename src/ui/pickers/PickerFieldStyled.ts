@@ -25,12 +25,17 @@ export const AndroidPickerBoxStyled = styled.View<{
   ${({ theme, small }) => (small ? '' : `min-height: ${theme.fieldHeight}px;`)}
 `;
 
+// The chevron picture's side (its asset is drawn at 24 pt). The label keeps
+// that much room and a gap: a box as wide as its label, as in the cart, would
+// otherwise put the chevron over the label's end.
+const CHEVRON_SIDE = 24;
+
 export const PickerValueStyled = styled.Text.attrs({
   maxFontSizeMultiplier: MaxTextMultiplier.Medium,
   numberOfLines: 1,
 })<{ disabled?: boolean; small?: boolean }>`
   ${InputValueCss};
-  padding-right: ${({ theme }) => theme.spacing.medium}px;
+  padding-right: ${({ theme }) => CHEVRON_SIDE + theme.spacing.xSmall}px;
   padding-top: ${({ theme, small }) => (small ? 0 : theme.spacing.small)}px;
   ${({ theme, disabled }) =>
     disabled ? `color: ${theme.color.disabled};` : ''}
@@ -46,6 +51,8 @@ export const PickerPlaceholderStyled = styled.Text.attrs({
 
 export const PickerChevronStyled = styled.Image`
   position: absolute;
+  width: ${CHEVRON_SIDE}px;
+  height: ${CHEVRON_SIDE}px;
   right: ${({ theme }) => theme.spacing.small}px;
 `;
 
