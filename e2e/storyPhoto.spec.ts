@@ -22,6 +22,8 @@ test('a story photo is taken with the camera, saved and shown among the stories'
 
   // The preview camera sees its drawn test picture.
   await expect(page.getByTestId('preview-camera-view')).toBeVisible();
+  await expect(page.getByText('Okay, got it!')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('camera.png') });
   await page.getByTestId('capture-button').click();
   await page.getByText('Save', { exact: true }).click();
 
