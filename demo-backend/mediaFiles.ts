@@ -3,10 +3,19 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { toneWav } from './media';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-let clip: Buffer | undefined;
+const clips = new Map<string, Buffer>();
+
+/** A committed clip of demo-backend/media, read once. */
+function committedClip(file: string): Buffer {
+  let bytes = clips.get(file);
+  if (!bytes) {
+    bytes = readFileSync(path.join(here, 'media', file));
+    clips.set(file, bytes);
+  }
+  return bytes;
+}
 
 const hueOf = (name: string) =>
   [...name].reduce(
@@ -33,13 +42,13 @@ type Media = { type: string; bytes: Buffer };
 
 /**
  * The media under DEMO_MEDIA_PATH: "/pictures/<name>.svg" drawn,
- * "/videos/<name>.webm" the committed clip, "/files/<name>.pdf" a one-page
- * document, "/files/<name>.bin" firmware bytes, "/<name>-<seconds>s.wav" a
- * tone that long; anything else is missing.
+ * "/videos/<name>.webm" the committed three-second clip, "/stories/<name>.webm"
+ * the twenty-second one, "/files/<name>.pdf" a one-page document,
+ * "/files/<name>.bin" firmware bytes; anything else is missing.
  */
 export function mediaAnswer(route: string): Media | null {
   const named =
-    /^\/(pictures|videos|files)\/([a-z0-9.-]+?)\.(svg|webm|pdf|bin)$/.exec(
+    /^\/(pictures|videos|stories|files)\/([a-z0-9.-]+?)\.(svg|webm|pdf|bin)$/.exec(
       route,
     );
   if (named) {
@@ -51,8 +60,10 @@ export function mediaAnswer(route: string): Media | null {
       };
     }
     if (folder === 'videos' && extension === 'webm') {
-      clip ??= readFileSync(path.join(here, 'media', 'clip.webm'));
-      return { type: 'video/webm', bytes: clip };
+      return { type: 'video/webm', bytes: committedClip('clip.webm') };
+    }
+    if (folder === 'stories' && extension === 'webm') {
+      return { type: 'video/webm', bytes: committedClip('story.webm') };
     }
     if (folder === 'files' && extension === 'pdf') {
       return { type: 'application/pdf', bytes: onePagePdf(name) };
@@ -63,10 +74,8 @@ export function mediaAnswer(route: string): Media | null {
         bytes: Buffer.from(`demo firmware ${name}\n`),
       };
     }
-    return null;
   }
-  const tone = /^\/([a-z0-9-]+)-(\d{1,2})s\.wav$/.exec(route);
-  return tone ? { type: 'audio/wav', bytes: toneWav(Number(tone[2])) } : null;
+  return null;
 }
 
 /** A PDF of one page that names the document. */

@@ -392,7 +392,8 @@ export const videoHubs = [
       productsCollection,
       deepLinkId: null,
       thumbnailUrl: picture(`story-${name}`),
-      videoPath: `/media/story-${name}-20s.wav`,
+      // Twenty seconds: a story's bars run the length of its video.
+      videoPath: `/media/stories/story-${name}.webm`,
     })),
   },
 ];

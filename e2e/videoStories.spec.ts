@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAsDemo, test, type Demo } from './fixtures';
 
-const MORNING = /\/media\/story-hub-1-morning-20s\.wav$/;
-const JAWLINE = /\/media\/story-hub-1-jawline-20s\.wav$/;
+const MORNING = /\/media\/stories\/story-hub-1-morning\.webm$/;
+const JAWLINE = /\/media\/stories\/story-hub-1-jawline\.webm$/;
 
 /** Signs in and opens the first demo hub's story grid. */
 async function openStoryGrid(page: Page, demo: Demo) {
@@ -53,6 +53,15 @@ test("a hub's story grid opens the player, which plays the tapped story and move
     page.getByText('Wake up your skin in two minutes.'),
   ).toBeVisible();
   await expect.poll(() => playedStory(page, demo, MORNING)).toBe(true);
+  // The story is a video with a picture, not a black frame over a sound.
+  await expect
+    .poll(() =>
+      page
+        .locator('#root video')
+        .first()
+        .evaluate(video => (video as HTMLVideoElement).videoWidth),
+    )
+    .toBeGreaterThan(0);
 
   await page.screenshot({ path: test.info().outputPath('player.png') });
   // A tap on the right third moves to the next story.
