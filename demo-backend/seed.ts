@@ -97,7 +97,7 @@ export const deviceModels = [
     deviceModelId: 'quvela-mini',
     deviceModelChipsetId: null,
     shopifyProdId: null,
-    powerOffImageUrl: null,
+    powerOffImageUrl: picture('model-mini-off'),
     availableColors: [],
     deviceAttachments: [],
     pairingModeImages: [],
@@ -161,7 +161,7 @@ export const treatments = [1, 2, 3].map(n => ({
       description: null,
       frequencyId: '1',
       prepareForLiftImageUrl: picture(`section-${n}`),
-      transitionImageUrl: null,
+      transitionImageUrl: picture(`section-${n}-change`),
       preparationSteps: [],
       preparationStepHeader: [],
       // Each step's video is the three-second demo clip.
@@ -199,7 +199,7 @@ export const routines = [
     __typename: 'Routine',
     id: 'routine-1',
     title: 'Seven-day glow',
-    contentURL: null,
+    contentURL: picture('routine-1'),
     date: '2026-01-01',
     fullDescription: 'One treatment a day for a week.',
     quickDescription: 'A week of treatments',
@@ -265,7 +265,12 @@ export const treatmentCategories = [
     type: 'ROUTINES',
     imageUrl: picture('routines'),
   },
-  { id: 'category-4', title: 'By area', type: 'BY_AREA', imageUrl: null },
+  {
+    id: 'category-4',
+    title: 'By area',
+    type: 'BY_AREA',
+    imageUrl: picture('by-area'),
+  },
 ];
 
 export const feeds = [1, 2].map(n => ({
@@ -503,7 +508,12 @@ export const storefrontArticles = [
     contentHtml: '<p>Keep the heads clean and dry.</p>',
     tags: ['Care', 'hidden'],
     publishedAt: '2026-01-15T09:00:00Z',
-    image: null,
+    image: {
+      __typename: 'Image',
+      id: null,
+      altText: null,
+      url: picture('article-2002'),
+    },
   },
 ];
 
