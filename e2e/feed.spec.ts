@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, keepScreenshot, signInAsDemo, test } from './fixtures';
 
 async function openMyFeed(page: Page): Promise<void> {
   const panel = page.getByRole('complementary', { name: 'Preview panel' });
@@ -26,7 +26,7 @@ test('the feed lists the blog by tag; an article opens, and its link opens the w
   await expect(app.getByText('The five-minute lift')).toBeHidden();
   await app.getByRole('tab', { name: 'All' }).click();
 
-  await page.screenshot({ path: test.info().outputPath('feed.png') });
+  await keepScreenshot(page, 'feed.png');
   await app.getByText('The five-minute lift').click();
   await expect(
     app.getByText('A short routine for busy mornings.', { exact: true }),
@@ -61,7 +61,7 @@ test('a featured entry opens its detail page, whose "Share" opens the share shee
   await app.getByRole('tab', { name: 'Featured' }).click();
   await app.getByText('The science of lift').click();
   await expect(app.getByText('Shop Now', { exact: true })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('feed-detail.png') });
+  await keepScreenshot(page, 'feed-detail.png');
 
   await app.getByText('Share', { exact: true }).click();
 

@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import {
   test as base,
@@ -260,6 +261,24 @@ export async function expectPictureDrawn(box: Locator): Promise<void> {
         .evaluate(image => (image as HTMLImageElement).naturalWidth),
     )
     .toBeGreaterThan(0);
+}
+
+/**
+ * Keeps a screenshot of the page under `name` among the journey's results,
+ * taken once what moves on screen has come to rest (a sheet sliding in, a
+ * label rising), or after a second when something keeps moving (a video).
+ */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  let shot = await page.screenshot();
+  for (let tries = 0; tries < 10; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await page.screenshot();
+    if (next.equals(shot)) {
+      break;
+    }
+    shot = next;
+  }
+  await writeFile(test.info().outputPath(name), shot);
 }
 
 /** The signed-in app's tab bar, in order. */

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
+  type Demo,
   expect,
   inView,
+  keepScreenshot,
   openLink,
   signInAsDemo,
   test,
-  type Demo,
 } from './fixtures';
 import { expectAccessible } from './accessibility';
 
@@ -77,10 +78,7 @@ test('Home shows its banners, recent treatments, articles, shop row and the live
   await expect(home.getByText('Replay: the winter glow session')).toHaveCount(
     0,
   );
-  await page.screenshot({
-    path: test.info().outputPath('home.png'),
-    fullPage: true,
-  });
+  await keepScreenshot(page, 'home.png');
   await expectAccessible(page, 'Home');
   // Each banner's picture asked for once: the carousel is sized in place.
   expect(bannerImages.sort()).toEqual([

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, keepScreenshot, signInAsDemo, test } from './fixtures';
 
 // Event times show in the phone's local time: the journey fixes the zone.
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -31,7 +31,7 @@ test('an upcoming live event: reserve a place, then add it to the calendar', asy
   await expect
     .poll(() => operations(demo))
     .toContain('LiveStreamingProcessRsvp');
-  await page.screenshot({ path: test.info().outputPath('reserved.png') });
+  await keepScreenshot(page, 'reserved.png');
   await page.getByRole('button', { name: 'Add to Calendar' }).click();
 
   await expect(page.getByText('Event saved to calendar')).toBeVisible();
@@ -72,7 +72,7 @@ test('a live event streaming now: the video starts once and a chat message comes
   const list = page.getByTestId('chat-list');
   await expect(list.getByText('Hello from the preview')).toBeVisible();
   await expect(list.getByText('Demo User')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('chat.png') });
+  await keepScreenshot(page, 'chat.png');
 
   const starts = await demo.calls(page, 'IVSPreviewView');
   expect(starts).toEqual([

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
+  type Demo,
   expect,
   inView,
+  keepScreenshot,
   openLink,
   signInAsDemo,
   test,
-  type Demo,
 } from './fixtures';
 import { expectAccessible } from './accessibility';
 
@@ -41,7 +42,7 @@ test('the history moves to the month before and back, asking the backend for eac
   await expect(page.getByText(monthTitle(1))).toBeVisible();
   await expect(page.getByText('Eye Refresh')).toBeVisible();
   await expect(page.getByText('See My Results')).toBeHidden();
-  await page.screenshot({ path: test.info().outputPath('month-before.png') });
+  await keepScreenshot(page, 'month-before.png');
 
   await page.getByTestId('calendar-right').click();
   await expect(page.getByText(monthTitle(0))).toBeVisible();
@@ -63,7 +64,7 @@ test('a record with both photos plays them as a comparison that closes itself at
   await page.getByText('See My Results').click();
   await expect(page.getByText('Before', { exact: true })).toBeVisible();
   await expect(page.getByTestId('comparison-bar-1')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('before.png') });
+  await keepScreenshot(page, 'before.png');
   await expect(page.getByText('After', { exact: true })).toBeVisible({
     timeout: 8000,
   });
@@ -100,7 +101,7 @@ test('a reminder added from the reminders segment is listed and scheduled for ea
   const dialog = page.getByRole('dialog', { name: 'Choose a time' });
   await dialog.locator('input').fill('09:30');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await page.screenshot({ path: test.info().outputPath('form.png') });
+  await keepScreenshot(page, 'form.png');
   await page.getByText('Save', { exact: true }).click();
 
   await expect(inView(page.getByText('Jawline Sculpt'))).toBeVisible();
@@ -134,7 +135,7 @@ test('a routine added on its page shows in the routines segment and opens its pa
   await expect(row.getByText('Seven-day glow')).toBeVisible();
   await expect(row.getByText('Start', { exact: true })).toBeVisible();
   await expect(row.getByText('0/2')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('routines.png') });
+  await keepScreenshot(page, 'routines.png');
 
   await row.click();
   await expect(page.getByText('Start Routine', { exact: true })).toBeVisible();

@@ -1,4 +1,11 @@
-import { DEMO_ACCOUNT, expect, openLink, signInAsDemo, test } from './fixtures';
+import {
+  DEMO_ACCOUNT,
+  expect,
+  keepScreenshot,
+  openLink,
+  signInAsDemo,
+  test,
+} from './fixtures';
 import { expectAccessible } from './accessibility';
 
 test('a product link: a sold-out colour offers the waitlist, which subscribes the signed-in address', async ({
@@ -19,7 +26,7 @@ test('a product link: a sold-out colour offers the waitlist, which subscribes th
   await page.getByRole('button', { name: 'Onyx' }).click();
   await expect(page.getByText('Select your Color: Onyx')).toBeVisible();
   await expect(page.getByText('Out of stock • $299')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('sold-out.png') });
+  await keepScreenshot(page, 'sold-out.png');
 
   await page.getByText('Notify Me When Available').click();
   await expect(
@@ -145,7 +152,7 @@ test('a size and a plan chosen on the product page reach the cart and the checko
   expect(planLabelEnd).toBeLessThanOrEqual(chevron!.x);
   const checkout = app.getByTestId('cart-checkout');
   await expect(checkout).toHaveText('Checkout • $81');
-  await page.screenshot({ path: test.info().outputPath('cart.png') });
+  await keepScreenshot(page, 'cart.png');
 
   await checkout.click();
   const shop = app

@@ -1,4 +1,4 @@
-import { expect, signInAsDemo, test } from './fixtures';
+import { expect, keepScreenshot, signInAsDemo, test } from './fixtures';
 
 // Two hours east of UTC all year: the list shows local times.
 test.use({ timezoneId: 'Etc/GMT-2' });
@@ -19,7 +19,7 @@ test('the Glowmeets segment lists the recordings newest first in local time; a t
   const newestBox = await newest.boundingBox();
   const olderBox = await app.getByText('Morning glow routine').boundingBox();
   expect(newestBox!.y).toBeLessThan(olderBox!.y);
-  await page.screenshot({ path: test.info().outputPath('recordings.png') });
+  await keepScreenshot(page, 'recordings.png');
 
   await newest.click();
 

@@ -1,4 +1,11 @@
-import { expect, inView, signInAsDemo, test, type Demo } from './fixtures';
+import {
+  type Demo,
+  expect,
+  inView,
+  keepScreenshot,
+  signInAsDemo,
+  test,
+} from './fixtures';
 import { expectAccessible } from './accessibility';
 import type { Page } from '@playwright/test';
 
@@ -15,7 +22,7 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
   demo,
 }) => {
   await openShop(page, demo);
-  await page.screenshot({ path: test.info().outputPath('shop.png') });
+  await keepScreenshot(page, 'shop.png');
   await expectAccessible(page, 'the shop tab');
 
   await page
@@ -34,7 +41,7 @@ test('the shop tab opens a collection, whose cells mark favourites and open the 
   await expect(
     page.getByText('Free shipping on gels and serums', { exact: true }),
   ).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('collection.png') });
+  await keepScreenshot(page, 'collection.png');
   await expectAccessible(page, 'a collection');
 
   const cell = page.getByTestId('product-item-gid://shopify/Product/1002');
@@ -94,13 +101,13 @@ test('a collection sorts by price, and search suggests, finds products and says 
   await field.fill('gel');
   await expect(page.getByText('Suggestions', { exact: true })).toBeVisible();
   await expect(page.getByText('activator gel', { exact: true })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('suggestions.png') });
+  await keepScreenshot(page, 'suggestions.png');
   await field.press('Enter');
   await expect(page.getByText('Result for: "gel"')).toBeVisible();
   await expect(
     inView(page.getByText('Activator Gel', { exact: true })),
   ).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('results.png') });
+  await keepScreenshot(page, 'results.png');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(field).toHaveValue('gel');

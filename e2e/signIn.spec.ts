@@ -2,6 +2,7 @@ import {
   expect,
   expectTabs,
   finishWhatsNew,
+  keepScreenshot,
   openSignIn,
   signIn,
   test,
@@ -22,7 +23,7 @@ test('a fresh start shows what’s new over onboarding, once', async ({
   await expect(page.getByText('Create Account', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the onboarding page');
   // The first screen as drawn, kept beside the journey's results.
-  await page.screenshot({ path: test.info().outputPath('onboarding.png') });
+  await keepScreenshot(page, 'onboarding.png');
 
   await page.reload();
   await expect(page.getByText('Start Your Vyu Routine')).toBeVisible();

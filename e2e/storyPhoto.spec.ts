@@ -1,5 +1,11 @@
 import type { Locator } from '@playwright/test';
-import { expect, expectPictureDrawn, signInAsDemo, test } from './fixtures';
+import {
+  expect,
+  expectPictureDrawn,
+  keepScreenshot,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 // A story thumbnail keeps the portrait shape of the photo at a size one can
 // see and tap, in the journey's carousel as in the viewer's strip.
@@ -23,7 +29,7 @@ test('a story photo is taken with the camera, saved and shown among the stories'
   // The preview camera sees its drawn test picture.
   await expect(page.getByTestId('preview-camera-view')).toBeVisible();
   await expect(page.getByText('Okay, got it!')).toBeHidden();
-  await page.screenshot({ path: test.info().outputPath('camera.png') });
+  await keepScreenshot(page, 'camera.png');
   await page.getByTestId('capture-button').click();
   await page.getByText('Save', { exact: true }).click();
 
@@ -31,7 +37,7 @@ test('a story photo is taken with the camera, saved and shown among the stories'
   await expect(story).toHaveCount(1);
   await expect(story).toBeVisible();
   await expectStoryShape(story);
-  await page.screenshot({ path: test.info().outputPath('story.png') });
+  await keepScreenshot(page, 'story.png');
   const captured = (await demo.calls(page, 'Camera')).filter(
     call => call.method === 'capturePhotoToFile',
   );

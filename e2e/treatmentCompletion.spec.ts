@@ -3,6 +3,7 @@ import type { DemoUpload } from '../demo-backend/server';
 import {
   expect,
   inView,
+  keepScreenshot,
   openLink,
   pairWithoutHeads,
   signInAsDemo,
@@ -59,7 +60,7 @@ test('a finished guided run is recorded on the conclusion, celebrated, and leads
         .map(call => String(call.args[0])),
     )
     .toHaveLength(2);
-  await page.screenshot({ path: test.info().outputPath('step-player.png') });
+  await keepScreenshot(page, 'step-player.png');
   await expect(next).toBeEnabled({ timeout: 15000 });
   await next.click();
   await expect(page.getByText('Power Off Your Device')).toBeVisible();
@@ -71,7 +72,7 @@ test('a finished guided run is recorded on the conclusion, celebrated, and leads
   ).toBeVisible({ timeout: 10000 });
   await expect(page.getByText(/^Congratulations, Demo$/)).toBeVisible();
   await expect(page.getByText(/\d+ Days? Streak/)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('streak.png') });
+  await keepScreenshot(page, 'streak.png');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('Track Your Progress')).toBeVisible();
@@ -190,5 +191,5 @@ test("the home header's user opens the awards page with the profile and the awar
   await expect(
     page.getByTestId('avatar').getByText('DU', { exact: true }),
   ).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('awards.png') });
+  await keepScreenshot(page, 'awards.png');
 });

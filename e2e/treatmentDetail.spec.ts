@@ -2,6 +2,7 @@ import {
   expect,
   expectPictureDrawn,
   inView,
+  keepScreenshot,
   openLink,
   signInAsDemo,
   test,
@@ -26,7 +27,7 @@ test('a routine link opens the routine; adding and starting it opens its first t
   await expect(inView(page.getByText('01', { exact: true }))).toBeVisible();
   await expect(inView(page.getByText('02', { exact: true }))).toBeVisible();
 
-  await page.screenshot({ path: test.info().outputPath('routine.png') });
+  await keepScreenshot(page, 'routine.png');
   await expectAccessible(page, "a routine's page");
   await page.getByText('Add Routine', { exact: true }).click();
   await page.getByText('Start Routine', { exact: true }).click();
@@ -56,7 +57,7 @@ test('a treatment link: the heart marks it a favourite and back, and a start wit
   await expect(page.getByText("You'll Need")).toBeVisible();
   await expectPictureDrawn(page.getByTestId('section-picture-section-2'));
 
-  await page.screenshot({ path: test.info().outputPath('treatment.png') });
+  await keepScreenshot(page, 'treatment.png');
   await page.getByRole('button', { name: 'Add favorite' }).click();
   await expect(
     page.getByRole('button', { name: 'Remove from favorites' }),

@@ -1,6 +1,7 @@
 import {
   expect,
   expectTabs,
+  keepScreenshot,
   openLink,
   pairWithoutHeads,
   signInAsDemo,
@@ -76,7 +77,7 @@ test('the device picker marks a device the treatment does not take and switches 
       .filter({ hasText: 'Bedside Mini' }),
   ).toBeVisible();
   await expect(page.getByText('Not Compatible')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('select-device.png') });
+  await keepScreenshot(page, 'select-device.png');
   await page
     .locator('[data-testid^="select-device-"]')
     .filter({ hasText: 'Quvela Lift' })

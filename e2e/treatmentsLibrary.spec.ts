@@ -1,4 +1,4 @@
-import { expect, inView, signInAsDemo, test } from './fixtures';
+import { expect, inView, keepScreenshot, signInAsDemo, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 
 const TITLES = ['Morning Lift', 'Jawline Sculpt', 'Eye Refresh'];
@@ -14,7 +14,7 @@ test('the treatments tab lists, filters and opens treatments, and shows the For-
     await expect(inView(page.getByText(title, { exact: true }))).toBeVisible();
   }
   await expect(page.getByText('Plus Device Exclusive')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('library.png') });
+  await keepScreenshot(page, 'library.png');
   await expectAccessible(page, 'the treatments tab');
 
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -22,7 +22,7 @@ test('the treatments tab lists, filters and opens treatments, and shows the For-
   await expect(filter.getByText('By Area')).toBeVisible();
   await expect(filter.getByText('By Length')).toBeVisible();
   await filter.getByRole('button', { name: 'Eyes' }).click();
-  await page.screenshot({ path: test.info().outputPath('filter.png') });
+  await keepScreenshot(page, 'filter.png');
   await expectAccessible(page, 'the filter page');
   await filter.getByText('Apply Filters', { exact: true }).click();
 

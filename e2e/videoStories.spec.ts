@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAsDemo, test, type Demo } from './fixtures';
+import {
+  type Demo,
+  expect,
+  keepScreenshot,
+  signInAsDemo,
+  test,
+} from './fixtures';
 
 const MORNING = /\/media\/stories\/story-hub-1-morning\.webm$/;
 const JAWLINE = /\/media\/stories\/story-hub-1-jawline\.webm$/;
@@ -63,7 +69,7 @@ test("a hub's story grid opens the player, which plays the tapped story and move
     )
     .toBeGreaterThan(0);
 
-  await page.screenshot({ path: test.info().outputPath('player.png') });
+  await keepScreenshot(page, 'player.png');
   // A tap on the right third moves to the next story.
   const surface = page.getByTestId('story-gestures');
   const box = await surface.boundingBox();
@@ -100,7 +106,7 @@ test("a story's shop button lists its products; one opens the product page, and 
   await expect(sheet.getByText('Shop featured Products')).toBeVisible();
   await expect(sheet.getByText('Shop these Products')).toBeVisible();
   await expect(sheet.getByText('Activator Gel', { exact: true })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  await keepScreenshot(page, 'sheet.png');
   await sheet.getByText('Activator Gel', { exact: true }).click();
 
   await expect(sheet).toBeHidden();
