@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import {
   expect,
   expectPictureDrawn,
@@ -30,6 +31,7 @@ test('a story photo is taken with the camera, saved and shown among the stories'
   await expect(page.getByTestId('preview-camera-view')).toBeVisible();
   await expect(page.getByText('Okay, got it!')).toBeHidden();
   await keepScreenshot(page, 'camera.png');
+  await expectAccessible(page, 'the story camera');
   await page.getByTestId('capture-button').click();
   await page.getByText('Save', { exact: true }).click();
 

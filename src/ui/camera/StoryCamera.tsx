@@ -138,6 +138,7 @@ export function StoryCamera({
         </GuideTextStyled>
         <PressableCircleIcon
           testID="capture-button"
+          accessibilityLabel={appStrings.takePhoto.title}
           renderIcon={CheckIcon}
           size="large"
           iconVariant="white"
