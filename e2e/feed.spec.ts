@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, keepScreenshot, signInAsDemo, test } from './fixtures';
 
 async function openMyFeed(page: Page): Promise<void> {
@@ -27,6 +28,7 @@ test('the feed lists the blog by tag; an article opens, and its link opens the w
   await app.getByRole('tab', { name: 'All' }).click();
 
   await keepScreenshot(page, 'feed.png');
+  await expectAccessible(page, 'the feed');
   await app.getByText('The five-minute lift').click();
   await expect(
     app.getByText('A short routine for busy mornings.', { exact: true }),
@@ -62,6 +64,7 @@ test('a featured entry opens its detail page, whose "Share" opens the share shee
   await app.getByText('The science of lift').click();
   await expect(app.getByText('Shop Now', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'feed-detail.png');
+  await expectAccessible(page, "an article's page");
 
   await app.getByText('Share', { exact: true }).click();
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, keepScreenshot, signInAsDemo, test } from './fixtures';
 
 // Event times show in the phone's local time: the journey fixes the zone.
@@ -32,6 +33,7 @@ test('an upcoming live event: reserve a place, then add it to the calendar', asy
     .poll(() => operations(demo))
     .toContain('LiveStreamingProcessRsvp');
   await keepScreenshot(page, 'reserved.png');
+  await expectAccessible(page, 'the reservation sheet');
   await page.getByRole('button', { name: 'Add to Calendar' }).click();
 
   await expect(page.getByText('Event saved to calendar')).toBeVisible();
@@ -73,6 +75,7 @@ test('a live event streaming now: the video starts once and a chat message comes
   await expect(list.getByText('Hello from the preview')).toBeVisible();
   await expect(list.getByText('Demo User')).toBeVisible();
   await keepScreenshot(page, 'chat.png');
+  await expectAccessible(page, 'the live stream');
 
   const starts = await demo.calls(page, 'IVSPreviewView');
   expect(starts).toEqual([

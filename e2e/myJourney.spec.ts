@@ -65,6 +65,7 @@ test('a record with both photos plays them as a comparison that closes itself at
   await expect(page.getByText('Before', { exact: true })).toBeVisible();
   await expect(page.getByTestId('comparison-bar-1')).toBeVisible();
   await keepScreenshot(page, 'before.png');
+  await expectAccessible(page, 'the comparison page');
   await expect(page.getByText('After', { exact: true })).toBeVisible({
     timeout: 8000,
   });
@@ -102,6 +103,7 @@ test('a reminder added from the reminders segment is listed and scheduled for ea
   await dialog.locator('input').fill('09:30');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await keepScreenshot(page, 'form.png');
+  await expectAccessible(page, 'the reminder form');
   await page.getByText('Save', { exact: true }).click();
 
   await expect(inView(page.getByText('Jawline Sculpt'))).toBeVisible();
@@ -136,6 +138,7 @@ test('a routine added on its page shows in the routines segment and opens its pa
   await expect(row.getByText('Start', { exact: true })).toBeVisible();
   await expect(row.getByText('0/2')).toBeVisible();
   await keepScreenshot(page, 'routines.png');
+  await expectAccessible(page, 'the routines segment');
 
   await row.click();
   await expect(page.getByText('Start Routine', { exact: true })).toBeVisible();

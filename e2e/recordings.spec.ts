@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, keepScreenshot, signInAsDemo, test } from './fixtures';
 
 // Two hours east of UTC all year: the list shows local times.
@@ -20,6 +21,7 @@ test('the Glowmeets segment lists the recordings newest first in local time; a t
   const olderBox = await app.getByText('Morning glow routine').boundingBox();
   expect(newestBox!.y).toBeLessThan(olderBox!.y);
   await keepScreenshot(page, 'recordings.png');
+  await expectAccessible(page, 'the recordings segment');
 
   await newest.click();
 

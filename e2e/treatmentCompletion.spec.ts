@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { DemoUpload } from '../demo-backend/server';
+import { expectAccessible } from './accessibility';
 import {
   expect,
   inView,
@@ -61,6 +62,7 @@ test('a finished guided run is recorded on the conclusion, celebrated, and leads
     )
     .toHaveLength(2);
   await keepScreenshot(page, 'step-player.png');
+  await expectAccessible(page, 'the step player');
   await expect(next).toBeEnabled({ timeout: 15000 });
   await next.click();
   await expect(page.getByText('Power Off Your Device')).toBeVisible();
@@ -73,6 +75,7 @@ test('a finished guided run is recorded on the conclusion, celebrated, and leads
   await expect(page.getByText(/^Congratulations, Demo$/)).toBeVisible();
   await expect(page.getByText(/\d+ Days? Streak/)).toBeVisible();
   await keepScreenshot(page, 'streak.png');
+  await expectAccessible(page, 'the streak celebration');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('Track Your Progress')).toBeVisible();
@@ -192,4 +195,5 @@ test("the home header's user opens the awards page with the profile and the awar
     page.getByTestId('avatar').getByText('DU', { exact: true }),
   ).toBeVisible();
   await keepScreenshot(page, 'awards.png');
+  await expectAccessible(page, 'the awards page');
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import {
   expect,
   expectTabs,
@@ -78,6 +79,7 @@ test('the device picker marks a device the treatment does not take and switches 
   ).toBeVisible();
   await expect(page.getByText('Not Compatible')).toBeVisible();
   await keepScreenshot(page, 'select-device.png');
+  await expectAccessible(page, 'the device picker');
   await page
     .locator('[data-testid^="select-device-"]')
     .filter({ hasText: 'Quvela Lift' })

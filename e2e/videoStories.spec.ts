@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import {
   type Demo,
   expect,
@@ -70,6 +71,7 @@ test("a hub's story grid opens the player, which plays the tapped story and move
     .toBeGreaterThan(0);
 
   await keepScreenshot(page, 'player.png');
+  await expectAccessible(page, 'the video story player');
   // A tap on the right third moves to the next story.
   const surface = page.getByTestId('story-gestures');
   const box = await surface.boundingBox();
@@ -107,6 +109,7 @@ test("a story's shop button lists its products; one opens the product page, and 
   await expect(sheet.getByText('Shop these Products')).toBeVisible();
   await expect(sheet.getByText('Activator Gel', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'sheet.png');
+  await expectAccessible(page, "a story's products sheet");
   await sheet.getByText('Activator Gel', { exact: true }).click();
 
   await expect(sheet).toBeHidden();

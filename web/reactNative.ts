@@ -8,6 +8,8 @@ import {
   Image as WebImage,
   ImageBackground as WebImageBackground,
   Linking as WebLinking,
+  Pressable as WebPressable,
+  TouchableOpacity as WebTouchableOpacity,
 } from 'react-native-web';
 import { recordCall, reportUnavailable } from '@/web/previewCalls';
 import { mediaAddress } from '@/web/previewMedia';
@@ -49,6 +51,28 @@ function withPreviewSource<T extends object>(Component: T): T {
     });
   return Wrapped as unknown as T;
 }
+
+/**
+ * react-native-web reads `aria-checked` but no longer `accessibilityState`,
+ * so a radio or check box drawn with the phone's props (`checked`) would lose
+ * its state on the page; the state is written in the page's words.
+ */
+function withCheckedState<T extends object>(Component: T): T {
+  return forwardRef<
+    unknown,
+    { accessibilityState?: { checked?: boolean | 'mixed' } }
+  >((props, ref) => {
+    const checked = props.accessibilityState?.checked;
+    return createElement(Component as never, {
+      ...(checked === undefined ? {} : { 'aria-checked': checked }),
+      ...props,
+      ref,
+    });
+  }) as unknown as T;
+}
+
+export const Pressable = withCheckedState(WebPressable);
+export const TouchableOpacity = withCheckedState(WebTouchableOpacity);
 
 export const Image = withPreviewSource(WebImage);
 export const ImageBackground = withPreviewSource(WebImageBackground);

@@ -59,7 +59,7 @@ describe('device language', () => {
       'Ops! Algo deu errado. Por favor, tente novamente mais tarde.',
     );
     expect(appStrings.home.myDevices).toBe(enStrings.home.myDevices);
-    expect(stringLeaves(appStrings)).toHaveLength(669);
+    expect(stringLeaves(appStrings)).toHaveLength(671);
   });
 
   it('leaves the English table as it was', () => {

@@ -69,7 +69,7 @@ const sectionCounts: [string, number][] = [
   ['treatmentConclusion', 3],
   ['treatments', 26],
   ['updateFirmwarePermission', 18],
-  ['zoviVade', 17],
+  ['zoviVade', 19],
 ];
 
 // Every text with placeholders, with the names it must carry.
@@ -127,7 +127,7 @@ describe('the English table', () => {
       stringLeaves((enStrings as Record<string, unknown>)[section]).length,
     ]);
     expect(counted).toEqual(sectionCounts);
-    expect(leaves).toHaveLength(669);
+    expect(leaves).toHaveLength(671);
   });
 
   it('leaves empty exactly the texts still pending, and lists each once', () => {

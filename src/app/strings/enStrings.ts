@@ -1166,6 +1166,8 @@ export const enStrings = deepFreeze({
       'You’ll receive a notification shortly before your event starts.',
     errorSavigntoCalendar: 'Error saving to calendar',
     savedToCalendar: 'Event saved to calendar',
+    openChat: 'Chat',
+    sendMessage: 'Send',
   },
 });
 

@@ -96,7 +96,7 @@ describe('SelectDevicePage', () => {
 
   it('marks no choice for a selected device that is not connected, and badges only fitting Bluetooth cards', async () => {
     await openPage();
-    expect(card('a').props.accessibilityState.selected).toBe(false);
+    expect(card('a').props.accessibilityState.checked).toBe(false);
     expect(within(card('a')).getByText('Disconnected')).toBeTruthy();
     expect(within(card('m')).queryByTestId('connection-badge')).toBeNull();
     expect(within(card('m')).getByTestId('selectable-card-mark')).toBeTruthy();
@@ -105,9 +105,9 @@ describe('SelectDevicePage', () => {
   it('chooses the selected device once it is connected', async () => {
     await openPage();
     await act(async () => store.actions.setDeviceConnected(true));
-    expect(card('a').props.accessibilityState.selected).toBe(true);
+    expect(card('a').props.accessibilityState.checked).toBe(true);
     expect(within(card('a')).getByText('Connected')).toBeTruthy();
-    expect(card('b').props.accessibilityState.selected).toBe(false);
+    expect(card('b').props.accessibilityState.checked).toBe(false);
   });
 
   it('covers every device card and shows "Connecting" while an attempt runs, then closes on success', async () => {

@@ -29,8 +29,11 @@ async function openSheet(missing = [roller, wand]) {
   );
 }
 
+// A head's card, or the sheet's close button.
 const tap = (name: string) =>
-  act(async () => fireEvent.press(screen.getByLabelText(name)));
+  act(async () =>
+    fireEvent.press(screen.getByRole(/^(checkbox|button)$/, { name })),
+  );
 const press = (text: string) =>
   act(async () => fireEvent.press(screen.getByText(text)));
 const closeAnimation = () =>
@@ -53,8 +56,8 @@ describe('MissingAttachments', () => {
         "In order to complete this treatment, you'll need the following attachments. Click the attachments to add to your device now.",
       ),
     ).toBeTruthy();
-    expect(screen.getByLabelText('roller')).toBeTruthy();
-    expect(screen.getByLabelText('wand')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'roller' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'wand' })).toBeTruthy();
   });
 
   it('hands over the chosen heads in the order chosen, once the sheet has closed', async () => {
@@ -62,8 +65,8 @@ describe('MissingAttachments', () => {
     await tap('wand');
     await tap('roller');
     expect(
-      screen.getByLabelText('wand').props.accessibilityState,
-    ).toMatchObject({ selected: true });
+      screen.getByRole('checkbox', { name: 'wand' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
     await press('Add Attachments');
     expect(events).toEqual([]);
     await closeAnimation();

@@ -74,8 +74,13 @@ export function SelectableCard({
       disabled={disabled || loading}
       onPress={() => onSelectedChange?.(!selected)}
       accessibilityRole={type ?? 'button'}
-      accessibilityLabel={name}
-      accessibilityState={{ selected, busy: loading }}
+      // Named by what it shows (the name and any state under it); a radio or
+      // check box says whether it is ticked.
+      accessibilityState={
+        type
+          ? { checked: selected, busy: loading }
+          : { selected, busy: loading }
+      }
     >
       <Thumbnail
         testID="selectable-card-picture"

@@ -48,14 +48,9 @@ export function LottieView({
     return undefined;
   }, [source, loop]);
   // An outline holds the animation's place, so what is laid out around it
-  // (a gauge beside its number) reads as on the phone.
-  return (
-    <View
-      style={[style, STAND_IN]}
-      testID={testID}
-      accessibilityLabel="Animation"
-    />
-  );
+  // (a gauge beside its number) reads as on the phone; like the phone's
+  // animation it says nothing to a screen reader.
+  return <View style={[style, STAND_IN]} testID={testID} />;
 }
 
 const STAND_IN: ViewStyle = {

@@ -101,7 +101,7 @@ describe('adding attachments', () => {
       [0, 1].map(
         section =>
           screen.getByTestId(`add-attachments-${section}-neck`).props
-            .accessibilityState.selected,
+            .accessibilityState.checked,
       ),
     ).toEqual([true, true]);
     await done();
@@ -117,7 +117,7 @@ describe('adding attachments', () => {
     await tap('add-attachments-0-lips');
     expect(
       screen.getByTestId('add-attachments-1-lips').props.accessibilityState
-        .selected,
+        .checked,
     ).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import styled from 'styled-components/native';
+import { appStrings } from '@/app/strings';
 import { BottomSheet, PressableIcon, TextField } from '@/ui';
 import { ArrowLongRightIcon } from '@/ui/icons';
 
@@ -81,7 +82,7 @@ export function ChatBottomSheet({
           renderIcon={ArrowLongRightIcon}
           variant="primary"
           outlined
-          accessibilityLabel=""
+          accessibilityLabel={appStrings.zoviVade.sendMessage}
           onPress={() => sendButtonAction(text)}
         />
         <HalfGapStyled />

@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import styled from 'styled-components/native';
 import { PageName, useAppRoute, type PageOptions } from '@/app/navigation';
+import { appStrings } from '@/app/strings';
 import { UserStore, useStore } from '@/data/stores';
 import { addZoviVadePlayerListener } from '@/native/ZoviVadePlayer';
 import type { IVSPreviewViewHandle } from '@/native/IVSPreviewView';
@@ -114,6 +115,7 @@ export function ZoviVadeStreamPage() {
             <Pressable
               testID="chat-button"
               accessibilityRole="button"
+              accessibilityLabel={appStrings.zoviVade.openChat}
               onPress={() => setChatSheetShown(true)}
             >
               <CircleIcon

@@ -219,6 +219,9 @@ export function TreatmentComparisonPage() {
                 key={`${position}-${photo}`}
                 testID={`comparison-bar-${position}`}
                 accessibilityRole="progressbar"
+                accessibilityLabel={stageLabel(
+                  stageOf(position, photos.length),
+                )}
                 accessibilityValue={{
                   min: 0,
                   max: THREE_SECONDS_IN_MS,
