@@ -30,6 +30,8 @@ test('a story photo is taken with the camera, saved and shown among the stories'
   // The preview camera sees its drawn test picture.
   await expect(page.getByTestId('preview-camera-view')).toBeVisible();
   await expect(page.getByText('Okay, got it!')).toBeHidden();
+  // The dimmed backdrop leaves the face guide's oval clear, as on a phone.
+  expect(await demo.calls(page, 'MaskedView')).toEqual([]);
   await keepScreenshot(page, 'camera.png');
   await expectAccessible(page, 'the story camera');
   await page.getByTestId('capture-button').click();
