@@ -4,6 +4,8 @@ import {
   expect,
   expectPictureDrawn,
   keepScreenshot,
+  openLink,
+  pairWithoutHeads,
   signInAsDemo,
   test,
 } from './fixtures';
@@ -53,4 +55,34 @@ test('a story photo is taken with the camera, saved and shown among the stories'
     .locator('[data-testid^="story-thumbnail-"]');
   await expect(strip).toHaveCount(1);
   await expectStoryShape(strip);
+});
+
+test("a run's before photo is taken with the camera, and the run goes on to the device", async ({
+  page,
+  demo,
+}) => {
+  await signInAsDemo(page, demo);
+  await pairWithoutHeads(page);
+  await openLink(page, 'https://quvela.example/treatment?id=treatment-1');
+  await page.getByText('Start Treatment', { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('button', { name: 'Take Before Photo' }).click();
+  await page.getByText('Okay, got it!').click();
+  await expect(page.getByText('Okay, got it!')).toBeHidden();
+  await expect(page.getByTestId('preview-camera-view')).toBeVisible();
+  await keepScreenshot(page, 'before-camera.png');
+  await page.getByTestId('capture-button').click();
+  // The photo is shown back before it is kept.
+  await expectPictureDrawn(page.locator('#root'));
+  await keepScreenshot(page, 'before-photo.png');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(
+    page.getByText(/^Please add your .+ head attachment$/),
+  ).toBeVisible({ timeout: 15000 });
+  const captured = (await demo.calls(page, 'Camera')).filter(
+    call => call.method === 'capturePhotoToFile',
+  );
+  expect(captured).toHaveLength(1);
 });
