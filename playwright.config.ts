@@ -41,7 +41,7 @@ function workers(): number {
 }
 
 // One production build for every journey; each worker serves it with a demo
-// backend of its own (e2e/fixtures.ts), and runs one spec file's journeys in
+// backend of its own (e2e/fixtures.ts), and runs one journey file's journeys in
 // their order.
 export default defineConfig({
   testDir: 'e2e',
