@@ -1,3 +1,5 @@
+import { writePreviewBytes } from './previewFiles';
+
 /**
  * The preview camera's picture: a drawn face-like test card (no person's
  * photo), what the phone's camera would see of the user.
@@ -15,8 +17,21 @@ export const TEST_PICTURE_SVG =
 
 export const TEST_PICTURE_TYPE = 'image/svg+xml';
 
-export function testPictureBytes(): Uint8Array {
-  return new TextEncoder().encode(TEST_PICTURE_SVG);
+let taken = 0;
+
+/**
+ * Takes the test picture as a new file of the preview's file system and
+ * gives its path. One count for every camera, so no photo overwrites another.
+ */
+export function takeTestPicture(): string {
+  taken += 1;
+  const path = `/preview/caches/camera-${taken}.svg`;
+  writePreviewBytes(
+    path,
+    new TextEncoder().encode(TEST_PICTURE_SVG),
+    TEST_PICTURE_TYPE,
+  );
+  return path;
 }
 
 /** The picture as an address an image element draws. */

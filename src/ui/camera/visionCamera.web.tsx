@@ -6,13 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { writePreviewBytes } from '@/web/previewFiles';
 import { recordCall } from '@/web/previewCalls';
-import {
-  TEST_PICTURE_TYPE,
-  TEST_PICTURE_URL,
-  testPictureBytes,
-} from '@/web/previewTestPicture';
+import { TEST_PICTURE_URL, takeTestPicture } from '@/web/previewTestPicture';
 
 export type DeviceType = string;
 export type CameraOutput = { readonly kind: string };
@@ -74,8 +69,6 @@ export function postToEventLoop<Args extends unknown[]>(
   queueMicrotask(() => call(...args));
 }
 
-let photos = 0;
-
 /** A capture is the preview camera's test picture, kept as a file. */
 export function usePhotoOutput(_options: {
   qualityPrioritization?: string;
@@ -84,10 +77,8 @@ export function usePhotoOutput(_options: {
     () => ({
       kind: 'photo',
       capturePhotoToFile: async settings => {
-        photos += 1;
-        const filePath = `/preview/caches/camera-${photos}.svg`;
+        const filePath = takeTestPicture();
         recordCall('Camera', 'capturePhotoToFile', settings, filePath);
-        writePreviewBytes(filePath, testPictureBytes(), TEST_PICTURE_TYPE);
         return { filePath };
       },
     }),

@@ -1,5 +1,5 @@
 import { writePreviewBytes } from '@/web/previewFiles';
-import { TEST_PICTURE_TYPE, testPictureBytes } from '@/web/previewTestPicture';
+import { TEST_PICTURE_TYPE, takeTestPicture } from '@/web/previewTestPicture';
 import { recordCall } from '@/web/previewCalls';
 
 export type Asset = { uri?: string; fileName?: string; type?: string };
@@ -51,17 +51,13 @@ export function launchImageLibrary(
   });
 }
 
-let taken = 0;
-
 /** The preview camera takes its test picture, kept as a file. */
 export async function launchCamera(
   options: CameraOptions,
 ): Promise<ImagePickerResponse> {
   recordCall('ImagePicker', 'launchCamera', options);
-  taken += 1;
-  const fileName = `camera-${taken}.svg`;
-  const path = `/preview/caches/${fileName}`;
-  writePreviewBytes(path, testPictureBytes(), TEST_PICTURE_TYPE);
+  const path = takeTestPicture();
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
   return {
     assets: [{ uri: `file://${path}`, fileName, type: TEST_PICTURE_TYPE }],
   };
