@@ -45,30 +45,26 @@ export function FacePlaceholder() {
   );
 }
 
+// Opaque everywhere but the face ellipse; made once, as it never changes.
+const faceCutOut = (
+  <MaskWrapper>
+    <SvgStyled>
+      <Defs>
+        <Mask id="face-cut-out">
+          <Rect width="100%" height="100%" fill="white" />
+          <EllipseFace fill="black" />
+        </Mask>
+      </Defs>
+      <Rect width="100%" height="100%" fill="black" mask="url(#face-cut-out)" />
+    </SvgStyled>
+  </MaskWrapper>
+);
+
 /** The dimmed (Android) or blurred (iOS) backdrop with the face cut out, and the guide. */
 export function StoryFaceMask() {
   return (
     <>
-      <MaskedViewStyled
-        maskElement={
-          <MaskWrapper>
-            <SvgStyled>
-              <Defs>
-                <Mask id="face-cut-out">
-                  <Rect width="100%" height="100%" fill="white" />
-                  <EllipseFace fill="black" />
-                </Mask>
-              </Defs>
-              <Rect
-                width="100%"
-                height="100%"
-                fill="black"
-                mask="url(#face-cut-out)"
-              />
-            </SvgStyled>
-          </MaskWrapper>
-        }
-      >
+      <MaskedViewStyled maskElement={faceCutOut}>
         <MaskBackground />
       </MaskedViewStyled>
       <FacePlaceholder />

@@ -31,7 +31,8 @@ export function MaskedView({ maskElement, children, ...props }: Props) {
       target.style.setProperty(`${prefix}mask-size`, '100% 100%');
       target.style.setProperty(`${prefix}mask-repeat`, 'no-repeat');
     }
-  });
+    // Drawn again only for a new mask, not at every draw of the content.
+  }, [maskElement]);
 
   return (
     <View ref={box} {...props}>
